@@ -1,0 +1,77 @@
+// Shared browser-test fixtures: the stand-in's control endpoints and screenshot helper.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const STANDIN = 'http://127.0.0.1:8787';
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  wrongShape?: boolean;
+  html?: boolean;
+  body?: string;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+  time: number;
+}
+
+export class Standin {
+  async reset(): Promise<void> {
+    await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });
+  }
+  async fault(f: FaultSpec | FaultSpec[]): Promise<void> {
+    await fetch(`${STANDIN}/__standin/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(f),
+    });
+  }
+  async clearFaults(): Promise<void> {
+    await fetch(`${STANDIN}/__standin/fault`, { method: 'DELETE' });
+  }
+  async state(values: Record<string, unknown>): Promise<void> {
+    await fetch(`${STANDIN}/__standin/state`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(values),
+    });
+  }
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const q = path ? `?path=${encodeURIComponent(path)}` : '';
+    const r = await fetch(`${STANDIN}/__standin/requests${q}`);
+    return (await r.json()) as LoggedRequest[];
+  }
+  async clearRequests(): Promise<void> {
+    await fetch(`${STANDIN}/__standin/requests`, { method: 'DELETE' });
+  }
+}
+
+/** Saves a screenshot under e2e/screenshots for a person to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
+  standin: async ({}, use) => {
+    const s = new Standin();
+    await s.reset();
+    await use(s);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+});
+
+export { expect };

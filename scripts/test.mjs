@@ -1,0 +1,42 @@
+// The whole check: type check, lint, unit tests, production build, browser tests.
+// Every step runs even when an earlier one fails, so one run reports everything.
+import { spawnSync, execSync } from 'node:child_process';
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  } catch {
+    return '';
+  }
+}
+
+let chromium = findChromium();
+if (!chromium) {
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot) {
+    console.log('Chromium is missing: installing Debian\'s package...');
+    spawnSync('sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium'], { stdio: 'inherit' });
+    chromium = findChromium();
+  }
+  if (!chromium) {
+    console.error('Chromium not found: run `sudo apt-get install chromium` (or set CHROMIUM_PATH) and try again.');
+    process.exit(1);
+  }
+}
+
+const results = [
+  run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
+    run('type check (node)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
+  run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  run('unit tests', 'npx', ['vitest', 'run']),
+  run('production build', 'npx', ['vite', 'build']),
+  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium }),
+];
+process.exit(results.every(Boolean) ? 0 : 1);

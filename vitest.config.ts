@@ -1,0 +1,20 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+process.env.TZ = 'Asia/Riyadh';
+
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'APP_',
+  resolve: { conditions: ['browser'] },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'] } },
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/vitest.json' },
+    env: { TZ: 'Asia/Riyadh' },
+  },
+});
