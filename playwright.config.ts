@@ -10,8 +10,10 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const APP_PORT = 4173;
-const STANDIN_PORT = 8787;
+// A slot of ports and its own build lets several runs share one machine (scripts/e2e.mjs).
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8787);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,7 +22,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/playwright.json' }]],
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results/playwright',
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -44,7 +47,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT}`,
+      command: `npx vite preview --port ${APP_PORT} --outDir ${DIST}`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

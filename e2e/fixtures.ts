@@ -1,7 +1,7 @@
 // Shared browser-test fixtures: the stand-in's control endpoints and screenshot helper.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:8787';
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;
 
 export interface FaultSpec {
   path: string;
