@@ -1,0 +1,10 @@
+import { ServerAccountOperations } from './ServerAccountOperations';
+import { ServerAttendanceOperations } from './ServerAttendanceOperations';
+import { ServerHospitalOperations } from './ServerHospitalOperations';
+
+/** The company service's operations that no narrower communication class holds. */
+export const LAServerCommunication = {
+  ...ServerAccountOperations,
+  ...ServerAttendanceOperations,
+  ...ServerHospitalOperations,
+};

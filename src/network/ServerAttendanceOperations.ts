@@ -1,0 +1,2 @@
+// Attendance operations of LAServerCommunication (creation, approval, history, working hours).
+export const ServerAttendanceOperations = {};

@@ -1,0 +1,2 @@
+// Covered-hospital operations of LAServerCommunication.
+export const ServerHospitalOperations = {};
