@@ -1,6 +1,68 @@
-// Placeholder until the string tables land: every look-up answers its key.
+import { LAConfig } from '../config/LAConfig';
+import { LAAppRunTime } from '../store/LAAppRunTime';
+import { strings_ar } from './strings_ar';
+import { strings_en } from './strings_en';
+import { strings_fil } from './strings_fil';
+import { strings_hi } from './strings_hi';
+import { strings_mal } from './strings_mal';
+import { strings_ne } from './strings_ne';
+import { strings_si } from './strings_si';
+import { strings_ta } from './strings_ta';
+import { strings_ur } from './strings_ur';
+
+type StringTable = Readonly<Record<string, string>>;
+
+// Codes are compared exactly; anything else reads the English table.
+const TABLES: ReadonlyMap<string, StringTable> = new Map([
+  ['en', strings_en],
+  ['ar', strings_ar],
+  ['ur', strings_ur],
+  ['ne', strings_ne],
+  ['hi', strings_hi],
+  ['ta', strings_ta],
+  ['fil', strings_fil],
+  ['si', strings_si],
+  ['mal', strings_mal],
+]);
+
+// Own members only, so keys such as "constructor" never reach Object.prototype.
+function tableEntry(table: StringTable, key: string): string | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+function downloadedText(downloaded: Readonly<Record<string, unknown>>, key: string): string | undefined {
+  if (!Object.hasOwn(downloaded, key)) return undefined;
+  const value = downloaded[key];
+  // A null override is treated as missing, so the word "null" never reaches a screen.
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The one look-up for every text a screen shows. */
 export class LAStrings {
+  /** Overrides downloaded for the current language; replaced by each strings download. */
+  static DOWNLOADED_STRINGS: Record<string, unknown> = {};
+
+  /** The language code of the texts; refreshed from the session at every look-up. */
+  static currentLanguage: string = LAConfig.DEFAULT_LANG;
+
+  /** The text of a key: downloaded override, current language, English, else the key itself. */
   static getString(key: string): string {
-    return key;
+    let candidate: string | undefined;
+    try {
+      LAStrings.currentLanguage = LAAppRunTime().currentLanguage;
+      candidate = downloadedText(LAStrings.DOWNLOADED_STRINGS, key);
+      if (candidate === undefined) {
+        const table = TABLES.get(LAStrings.currentLanguage) ?? strings_en;
+        candidate = tableEntry(table, key);
+      }
+    } catch {
+      return key;
+    }
+    // An empty override goes straight to English, not to the current language's table.
+    if (!candidate) candidate = tableEntry(strings_en, key);
+    return candidate || key;
   }
 }
