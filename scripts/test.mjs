@@ -1,6 +1,7 @@
 // The whole check: type check, lint, unit tests, production build, browser tests.
 // Every step runs even when an earlier one fails, so one run reports everything.
 import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -39,4 +40,19 @@ const results = [
   run('production build', 'npx', ['vite', 'build']),
   run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium }),
 ];
+// The camp edition is a build of its own; only its specs run against it.
+if (existsSync('e2e') && readdirSync('e2e').some((f) => /camp.*\.spec\.ts$/.test(f))) {
+  results.push(
+    run('camp edition build', 'npx', ['vite', 'build', '--outDir', '.e2e-dist/camp', '--emptyOutDir'], {
+      APP_EDITION: 'camp',
+    }) &&
+      run('camp edition browser tests', 'npx', ['playwright', 'test', 'camp'], {
+        CHROMIUM_PATH: chromium,
+        E2E_EDITION: 'camp',
+        E2E_DIST: '.e2e-dist/camp',
+        E2E_REPORT: 'test-results/playwright-camp.json',
+        E2E_OUTPUT: 'test-results/playwright-camp',
+      }),
+  );
+}
 process.exit(results.every(Boolean) ? 0 : 1);
