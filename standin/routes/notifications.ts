@@ -1,0 +1,87 @@
+// The supervisor's notifications: the dated list and mark-as-read.
+import type { StandinContext, StandinModule } from '../server.ts';
+import { SERVICE_PREFIX, json, override } from '../server.ts';
+import { seedNotifications, type SeedNotification } from '../seed/notifications.ts';
+
+interface Entry extends SeedNotification {
+  IsRead: boolean;
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+function daysAgo(n: number): Date {
+  const d = startOfToday();
+  d.setDate(d.getDate() - n);
+  return d;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ddMMyyyy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+function parseDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
+}
+
+function entries(ctx: StandinContext): Entry[] {
+  return ctx.state.notifications as Entry[];
+}
+
+/** One notification as the service writes it; today's show only their time. */
+function toWire(n: Entry, userName: unknown) {
+  const event = n.Event
+    ? {
+        Action: n.Event.Action,
+        DataObject: [
+          ...(n.linkAgeDays !== undefined ? [{ Key: 'Date', Value: ddMMyyyy(daysAgo(n.linkAgeDays)) }] : []),
+          ...(n.laborCode !== undefined ? [{ Key: 'LaborCode', Value: n.laborCode }] : []),
+        ],
+      }
+    : null;
+  return {
+    DueDate: n.ageDays === 0 ? n.time : ddMMyyyy(daysAgo(n.ageDays)),
+    Event: event,
+    Id: n.Id,
+    IsRead: n.IsRead,
+    IsSent: true,
+    Message: n.Message,
+    MessageCategory: n.MessageCategory,
+    ToRead: !n.IsRead,
+    ToSend: false,
+    userName: typeof userName === 'string' ? userName : null,
+  };
+}
+
+const mod: StandinModule = {
+  reset(ctx) {
+    ctx.state.notifications = seedNotifications.map((n) => ({ ...n }));
+  },
+  register(app, ctx) {
+    app.post(`${SERVICE_PREFIX}/LoadLaborAppUserNotification/`, async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const from = parseDay(body.fromDate);
+      const to = parseDay(body.toDate);
+      const list = entries(ctx)
+        .filter((n) => {
+          const day = daysAgo(n.ageDays).getTime();
+          return (!from || day >= from.getTime()) && (!to || day < to.getTime() + DAY);
+        })
+        .map((n) => toWire(n, body.userName));
+      return json(reply, { LoadLaborAppUserNotificationResult: override(ctx, 'notifications', list) });
+    });
+
+    app.post(`${SERVICE_PREFIX}/ReadLaborAppUserNotification/`, async (req, reply) => {
+      const id = ((req.body ?? {}) as Record<string, unknown>).id;
+      const entry = entries(ctx).find((n) => n.Id === id);
+      if (entry) entry.IsRead = true;
+      return json(reply, { ReadLaborAppUserNotificationResult: entry !== undefined });
+    });
+  },
+};
+export default mod;
