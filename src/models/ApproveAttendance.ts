@@ -1,0 +1,452 @@
+// One worker's attendance on one day, with up to two shifts (slot 1 and slot 2) of check-in and
+// check-out texts as recorded and as corrected. All date-time texts are in the server form
+// "dd/MM/yyyy hh:mm:ss a"; the empty text means no time.
+import { z } from 'zod';
+import { LADateUtils } from '../utils/LADateUtils';
+import { jsonTextForm, parseStrictDecimal } from './strictDecimal';
+
+const text = z.string().nullish();
+const bool = z.boolean().nullish();
+
+/** The service's keys with the JSON types the decoder accepts (null always allowed). */
+const ApproveAttendanceSchema = z.object({
+  AXCustomerNumber: z.unknown().optional(),
+  ApprovalSource: text,
+  ApprovalUserFullName: text,
+  CheckInDate: text,
+  ResetOtDeduction: bool,
+  CheckOutDate: text,
+  CheckInDate1: text,
+  CheckOutDate1: text,
+  CanApprove: bool,
+  CurrentZoneCoordinates: z.unknown().optional(),
+  CustomerId: text,
+  DeductionEnabled: bool,
+  DefaultWorkingHours: z.unknown().optional(),
+  IqamaNumber: text,
+  IsAbsent: z.unknown().optional(),
+  IsApproved: text,
+  IsSecondApproved: bool,
+  IsCheckin: z.unknown().optional(),
+  IsCreatedBySupervisor: text,
+  IsExpired: text,
+  IsFlexi: text,
+  IsFlexiWeekEnd: text,
+  IsSupervisor: z.unknown().optional(),
+  LaborAttendanceId: text,
+  LaborNumber: text,
+  LocationID: z.unknown().optional(),
+  LogDate: text,
+  LogDateDatetime: text,
+  MaxDeduction: text,
+  MaxOT: text,
+  MinDeduction: text,
+  MinOT: text,
+  ModifiedCheckInDate: text,
+  ModifiedCheckOutDate: text,
+  ModifiedCheckInDate1: text,
+  ModifiedCheckOutDate1: text,
+  NoAttendance: text,
+  OTDeductionHours: text,
+  OTEnabled: bool,
+  ProjectNumber: text,
+  Remarks: text,
+  SuperVisorUserNameIqama: text,
+  TimeZoneID: z.unknown().optional(),
+  WrokerName: text,
+  laborId: text,
+  latitude: z.unknown().optional(),
+  longitude: z.unknown().optional(),
+  IsModified: bool,
+  HasTowTimeSlot: bool,
+  WorkingHoursInMinutes: z.unknown().optional(),
+  ContractHoursInMinutes: z.number().int().nullish(),
+});
+
+/** The fields a record can be made with; anything left out takes the no-argument value. */
+export type ApproveAttendanceInit = Partial<
+  Pick<
+    ApproveAttendance,
+    {
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+      [K in keyof ApproveAttendance]: ApproveAttendance[K] extends Function ? never : K;
+    }[keyof ApproveAttendance]
+  >
+>;
+
+/** Three texts computed by `adjustCheckOutTimeBeforeApproval`, each "" unless set. */
+export class AttendanceDateTime {
+  modifiedCheckOutDate = '';
+  modifiedCheckInDate1 = '';
+  modifiedCheckOutDate1 = '';
+}
+
+const lower = (v: string | undefined | null): string => (v ?? '').toLowerCase();
+const none = <T>(v: T | null | undefined): T | undefined => (v === null ? undefined : v);
+const orEmpty = (v: string | null | undefined): string => v ?? '';
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** Parses a server date-time; an unreadable text counts as no time rather than breaking a screen. */
+function parseFull(value: string): Date | undefined {
+  try {
+    return LADateUtils.dateTimeFromFullString(value) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function displayOrDash(format: (v: string) => string, value: string): string {
+  try {
+    return format(value);
+  } catch {
+    return '--:--';
+  }
+}
+
+const fullTime = (v: string): string => LADateUtils.fullTimeFromString(v);
+const shortTime = (v: string): string => LADateUtils.timeFromString(v);
+
+const addMinutes = (d: Date, minutes: number): Date => new Date(d.getTime() + minutes * 60_000);
+
+export class ApproveAttendance {
+  axCustomerNumber: unknown = undefined;
+  approvalSource = '';
+  approvalUserFullName: string | undefined = undefined;
+  checkInDate = '';
+  resetOtDeduction: boolean | undefined = false;
+  checkOutDate = '';
+  checkInDate1 = '';
+  checkOutDate1 = '';
+  canApprove: boolean | undefined = undefined;
+  currentZoneCoordinates: unknown = undefined;
+  customerId: string | undefined = undefined;
+  deductionEnabled: boolean | undefined = undefined;
+  defaultWorkingHours: unknown = undefined;
+  iqamaNumber = '';
+  isAbsent: string | undefined = undefined;
+  isApproved: string | undefined = undefined;
+  isSecondApproved: boolean | undefined = undefined;
+  isCheckin: unknown = undefined;
+  isCreatedBySupervisor: string | undefined = undefined;
+  isExpired: string | undefined = 'False';
+  isFlexi: string | undefined = 'False';
+  isFlexiWeekEnd: string | undefined = 'False';
+  isSupervisor: unknown = undefined;
+  laborAttendanceId: string | undefined = undefined;
+  laborNumber = '';
+  locationId: unknown = undefined;
+  logDate: string | undefined = undefined;
+  logDateDatetime: string | undefined = undefined;
+  maxDeduction: string | undefined = undefined;
+  maxOt: string | undefined = undefined;
+  minDeduction: string | undefined = undefined;
+  minOt: string | undefined = undefined;
+  modifiedCheckInDate = '';
+  modifiedCheckOutDate = '';
+  modifiedCheckInDate1 = '';
+  modifiedCheckOutDate1 = '';
+  noAttendance: string | undefined = undefined;
+  otDeductionHours: string | undefined = '';
+  otEnabled: boolean | undefined = undefined;
+  projectNumber: string | undefined = undefined;
+  remarks: string | undefined = undefined;
+  superVisorUserNameIqama: string | undefined = undefined;
+  timeZoneId: unknown = undefined;
+  workerName: string | undefined = undefined;
+  laborId: string | undefined = undefined;
+  latitude: unknown = undefined;
+  longitude: unknown = undefined;
+  isModified: boolean | undefined = undefined;
+  hasTowTimeSlot: boolean | undefined = undefined;
+  workingHoursInMinutes: number | undefined = undefined;
+  contractHoursInMinutes: number | undefined = undefined;
+  /** Selected, or just acted on, in the approval list. */
+  isSelected = false;
+
+  constructor(init: ApproveAttendanceInit = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Decodes one record of the service; a value of the wrong JSON type throws. */
+  static fromJson(map: unknown): ApproveAttendance {
+    const j = ApproveAttendanceSchema.parse(map);
+    const r = new ApproveAttendance();
+    r.axCustomerNumber = none(j.AXCustomerNumber);
+    r.approvalSource = orEmpty(j.ApprovalSource);
+    r.approvalUserFullName = orEmpty(j.ApprovalUserFullName);
+    r.checkInDate = orEmpty(j.CheckInDate);
+    r.resetOtDeduction = none(j.ResetOtDeduction);
+    r.checkOutDate = orEmpty(j.CheckOutDate);
+    r.checkInDate1 = orEmpty(j.CheckInDate1);
+    r.checkOutDate1 = orEmpty(j.CheckOutDate1);
+    r.canApprove = none(j.CanApprove);
+    r.currentZoneCoordinates = none(j.CurrentZoneCoordinates);
+    r.customerId = none(j.CustomerId);
+    r.deductionEnabled = none(j.DeductionEnabled);
+    r.defaultWorkingHours = none(j.DefaultWorkingHours);
+    r.iqamaNumber = orEmpty(j.IqamaNumber);
+    r.isAbsent = j.IsAbsent === null || j.IsAbsent === undefined ? 'false' : jsonTextForm(j.IsAbsent).toLowerCase();
+    r.isApproved = none(j.IsApproved);
+    r.isSecondApproved = none(j.IsSecondApproved);
+    r.isCheckin = none(j.IsCheckin);
+    r.isCreatedBySupervisor = none(j.IsCreatedBySupervisor);
+    r.isExpired = j.IsExpired ?? 'False';
+    r.isFlexi = j.IsFlexi ?? 'false';
+    r.isFlexiWeekEnd = j.IsFlexiWeekEnd ?? 'false';
+    r.isSupervisor = j.IsSupervisor ?? 'false';
+    r.laborAttendanceId = none(j.LaborAttendanceId);
+    r.laborNumber = orEmpty(j.LaborNumber);
+    r.locationId = none(j.LocationID);
+    r.logDate = none(j.LogDate);
+    r.logDateDatetime = none(j.LogDateDatetime);
+    r.maxDeduction = none(j.MaxDeduction);
+    r.maxOt = none(j.MaxOT);
+    r.minDeduction = none(j.MinDeduction);
+    r.minOt = none(j.MinOT);
+    r.modifiedCheckInDate = orEmpty(j.ModifiedCheckInDate);
+    r.modifiedCheckOutDate = orEmpty(j.ModifiedCheckOutDate);
+    r.modifiedCheckInDate1 = orEmpty(j.ModifiedCheckInDate1);
+    r.modifiedCheckOutDate1 = orEmpty(j.ModifiedCheckOutDate1);
+    r.noAttendance = none(j.NoAttendance);
+    r.otDeductionHours = none(j.OTDeductionHours);
+    r.otEnabled = none(j.OTEnabled);
+    r.projectNumber = none(j.ProjectNumber);
+    r.remarks = none(j.Remarks);
+    r.superVisorUserNameIqama = none(j.SuperVisorUserNameIqama);
+    r.timeZoneId = none(j.TimeZoneID);
+    r.workerName = none(j.WrokerName);
+    r.laborId = none(j.laborId);
+    r.latitude = none(j.latitude);
+    r.longitude = none(j.longitude);
+    r.isModified = none(j.IsModified);
+    r.hasTowTimeSlot = j.HasTowTimeSlot ?? false;
+    r.workingHoursInMinutes =
+      j.WorkingHoursInMinutes === null || j.WorkingHoursInMinutes === undefined
+        ? 0
+        : parseStrictDecimal(jsonTextForm(j.WorkingHoursInMinutes));
+    r.contractHoursInMinutes = none(j.ContractHoursInMinutes);
+    r.isSelected = false;
+    return r;
+  }
+
+  /** The record in the service's key order (no request sends a whole record). */
+  toJson(): Record<string, unknown> {
+    const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+    return {
+      AXCustomerNumber: n(this.axCustomerNumber),
+      ApprovalSource: this.approvalSource,
+      ApprovalUserFullName: n(this.approvalUserFullName),
+      CheckInDate: this.checkInDate,
+      CheckOutDate: this.checkOutDate,
+      CheckInDate1: this.checkInDate1,
+      CheckOutDate1: this.checkOutDate1,
+      CurrentZoneCoordinates: n(this.currentZoneCoordinates),
+      CustomerId: n(this.customerId),
+      DeductionEnabled: n(this.deductionEnabled),
+      DefaultWorkingHours: n(this.defaultWorkingHours),
+      IqamaNumber: this.iqamaNumber,
+      IsAbsent: n(this.isAbsent),
+      IsApproved: n(this.isApproved),
+      IsSecondApproved: n(this.isSecondApproved),
+      IsCheckin: n(this.isCheckin),
+      IsCreatedBySupervisor: n(this.isCreatedBySupervisor),
+      IsExpired: n(this.isExpired),
+      IsFlexi: n(this.isFlexi),
+      IsFlexiWeekEnd: n(this.isFlexiWeekEnd),
+      IsSupervisor: n(this.isSupervisor),
+      LaborAttendanceId: n(this.laborAttendanceId),
+      LaborNumber: this.laborNumber,
+      LocationID: n(this.locationId),
+      LogDate: n(this.logDate),
+      LogDateDatetime: n(this.logDateDatetime),
+      MaxDeduction: n(this.maxDeduction),
+      MaxOT: n(this.maxOt),
+      MinDeduction: n(this.minDeduction),
+      MinOT: n(this.minOt),
+      ModifiedCheckInDate: this.modifiedCheckInDate,
+      ModifiedCheckOutDate: this.modifiedCheckOutDate,
+      ModifiedCheckInDate1: this.modifiedCheckInDate1,
+      ModifiedCheckOutDate1: this.modifiedCheckOutDate1,
+      NoAttendance: n(this.noAttendance),
+      OTDeductionHours: this.otDeductionHours === undefined ? null : '',
+      OTEnabled: n(this.otEnabled),
+      ProjectNumber: n(this.projectNumber),
+      Remarks: n(this.remarks),
+      SuperVisorUserNameIqama: n(this.superVisorUserNameIqama),
+      TimeZoneID: n(this.timeZoneId),
+      WrokerName: n(this.workerName),
+      laborId: n(this.laborId),
+      latitude: n(this.latitude),
+      longitude: n(this.longitude),
+      HasTowTimeSlot: n(this.hasTowTimeSlot),
+      WorkingHoursInMinutes: n(this.workingHoursInMinutes),
+      ContractHoursInMinutes: n(this.contractHoursInMinutes),
+      ResetOtDeduction: n(this.resetOtDeduction),
+      CanApprove: n(this.canApprove),
+      IsModified: n(this.isModified),
+    };
+  }
+
+  // Fall-back dates: corrected, else recorded, else the day itself.
+  attendanceCheckInDate(): string {
+    return this.modifiedCheckInDate || this.checkInDate || this.logDate || '';
+  }
+  attendanceCheckOutDate(): string {
+    return this.modifiedCheckOutDate || this.checkOutDate || this.logDate || '';
+  }
+  attendanceCheckInDate2(): string {
+    return this.modifiedCheckInDate1 || this.checkInDate1 || this.logDate || '';
+  }
+  attendanceCheckOutDate2(): string {
+    return this.modifiedCheckOutDate1 || this.checkOutDate1 || this.logDate || '';
+  }
+
+  // Display times, always of the corrected texts.
+  getFullApprovalInTime(): string {
+    return displayOrDash(fullTime, this.modifiedCheckInDate);
+  }
+  getFullApprovalOutTime(): string {
+    return displayOrDash(fullTime, this.modifiedCheckOutDate);
+  }
+  getFullApprovalInTimeSecondSlot(): string {
+    return displayOrDash(fullTime, this.modifiedCheckInDate1);
+  }
+  getFullApprovalOutTimeSecondSlot(): string {
+    return displayOrDash(fullTime, this.modifiedCheckOutDate1);
+  }
+  getApprovalInTime(): string {
+    return displayOrDash(shortTime, this.modifiedCheckInDate);
+  }
+  getApprovalOutTime(): string {
+    return displayOrDash(shortTime, this.modifiedCheckOutDate);
+  }
+
+  private get in1(): boolean {
+    return this.modifiedCheckInDate !== '';
+  }
+  private get out1(): boolean {
+    return this.modifiedCheckOutDate !== '';
+  }
+
+  /** No corrected slot-1 times: a placeholder for a day without them. */
+  isDummyServerRecord(): boolean {
+    return !this.in1 && !this.out1;
+  }
+
+  /** Both corrected slot-1 times present. */
+  isReadyAttendance(): boolean {
+    return this.in1 && this.out1;
+  }
+
+  /** Exactly one corrected slot-1 time present. */
+  isIncompleteRecord(): boolean {
+    return this.in1 !== this.out1;
+  }
+
+  isMissedRecord(): boolean {
+    if (this.hasTowTimeSlot === true) {
+      return !this.in1 && !this.out1 && this.modifiedCheckInDate1 === '' && this.modifiedCheckOutDate1 === '';
+    }
+    return (!this.in1 && !this.out1) || lower(this.isAbsent) === 'true';
+  }
+
+  isAttendanceOnWeekend(): boolean {
+    if (lower(this.isFlexi) === 'true') return lower(this.isFlexiWeekEnd) === 'true';
+    if (!this.logDate) return false;
+    try {
+      return LADateUtils.dayFromFullString(this.logDate) === 'Fri';
+    } catch {
+      return false;
+    }
+  }
+
+  /** 1 no slot-1 times, 5 absent, 2 complete, 3 incomplete. */
+  getCheckInStatus(): 1 | 2 | 3 | 5 {
+    if (this.isDummyServerRecord()) return 1;
+    if (lower(this.isAbsent) === 'true') return 5;
+    if (this.in1 && this.out1) return 2;
+    return 3;
+  }
+
+  /** The name before its first "-", or the whole name. */
+  getWorkerName(): string {
+    const name = this.workerName ?? '';
+    const dash = name.indexOf('-');
+    return dash >= 0 ? name.slice(0, dash) : name;
+  }
+
+  /** Overtime (positive) or deduction (negative) minutes as "HH:MM", signed; "00:00" for none. */
+  getWorkingHoursForOTDeduction(): string {
+    const raw = this.otDeductionHours;
+    if (raw === undefined || raw === '' || raw === '0.0') return '00:00';
+    let value = parseStrictDecimal(raw);
+    if (value === undefined) return '00:00';
+    let sign = '';
+    if (value < 0) {
+      sign = '-';
+      value = -value;
+    }
+    const hours = Math.floor(value / 60);
+    const minutes = Math.trunc(value % 60);
+    return `${sign}${twoDigits(hours)}:${twoDigits(minutes)}`;
+  }
+
+  /** Clears all eight time texts, recorded and corrected, of both slots. */
+  resetAttendanceTimes(): void {
+    this.checkInDate = '';
+    this.checkOutDate = '';
+    this.checkInDate1 = '';
+    this.checkOutDate1 = '';
+    this.modifiedCheckInDate = '';
+    this.modifiedCheckOutDate = '';
+    this.modifiedCheckInDate1 = '';
+    this.modifiedCheckOutDate1 = '';
+  }
+
+  /**
+   * For an incomplete record about to be approved, the missing check-out times worked out from
+   * the contracted minutes. Only a record whose corrected slot-1 check-in is present gets any:
+   * a missing check-in would otherwise make a check-out up from the bare day.
+   */
+  adjustCheckOutTimeBeforeApproval(): AttendanceDateTime {
+    const result = new AttendanceDateTime();
+    if (!this.isIncompleteRecord() || !this.in1) return result;
+    const contract = this.contractHoursInMinutes ?? 0;
+    const checkIn = parseFull(this.attendanceCheckInDate());
+    if (!checkIn) return result;
+
+    if (this.hasTowTimeSlot !== true || (this.modifiedCheckOutDate === '' && this.checkOutDate === '')) {
+      result.modifiedCheckOutDate = LADateUtils.fullDateStringFromDate(addMinutes(checkIn, contract));
+      return result;
+    }
+
+    const checkOut = parseFull(this.attendanceCheckOutDate());
+    if (!checkOut) return result;
+    const worked = Math.trunc((checkOut.getTime() - checkIn.getTime()) / 60_000);
+    const remaining = contract - worked;
+    if (this.checkInDate1 === '') {
+      const t = LADateUtils.fullDateStringFromDate(addMinutes(checkOut, remaining));
+      result.modifiedCheckInDate1 = t;
+      result.modifiedCheckOutDate1 = t;
+    } else {
+      const checkIn2 = parseFull(this.attendanceCheckInDate2());
+      if (!checkIn2) return result;
+      result.modifiedCheckOutDate1 = LADateUtils.fullDateStringFromDate(addMinutes(checkIn2, remaining));
+    }
+    return result;
+  }
+}
+
+/** The records of an answer body under `key`; none there (or null) gives an empty list. */
+export function approveAttendanceFromJson(body: string, key: string): ApproveAttendance[] {
+  const decoded = z.record(z.string(), z.unknown()).parse(JSON.parse(body));
+  const entry = decoded[key];
+  if (entry === undefined || entry === null) return [];
+  return z
+    .array(z.unknown())
+    .parse(entry)
+    .map((e) => ApproveAttendance.fromJson(e));
+}

@@ -1,0 +1,224 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildServer, type StandinContext } from '../../standin/server';
+import { seedBranches, seedCamps, seedWorkers, ZERO_GUID } from '../../standin/seed/attendance';
+import { SUPERVISOR_IDS } from '../../standin/seed/supervisors';
+import { setSupervisorMode } from '../app/controllers/SupervisorModeSource';
+import { SupervisorModes } from '../config/LAConfig';
+import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
+import { crashReporter } from '../platform/crashReporter';
+import { reachability } from '../platform/reachability';
+import { LAAppRunTime } from '../store/LAAppRunTime';
+import { LATimesheetCommunication } from './LATimesheetCommunication';
+import { overrideServiceBase } from './serviceBase';
+
+let app: FastifyInstance;
+let ctx: StandinContext;
+let base: string;
+const log = vi.fn(async (_text: string) => {});
+const recordError = vi.fn(async (_text: string) => {});
+
+beforeAll(async () => {
+  ({ app, ctx } = await buildServer());
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `${address}/quorvinewcfservicelive/VUDEVuvIdazozi.svc`;
+});
+
+afterAll(async () => {
+  overrideServiceBase();
+  reachability.reset();
+  crashReporter.reset();
+  setSupervisorMode(SupervisorModes.Supervisor);
+  LAAppRunTime.laborProfile = null;
+  await app.close();
+});
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__standin/reset' });
+  overrideServiceBase({ url: base });
+  log.mockClear();
+  recordError.mockClear();
+  crashReporter.set({ log, recordError });
+  reachability.set({ isNetworkAvailable: async () => true });
+  setSupervisorMode(SupervisorModes.Supervisor);
+  LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), {
+    customerId: 'CUST-9',
+    laborId: 7710,
+    supervisorUserNameIqama: '2398765432',
+  });
+});
+
+const fault = (f: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/fault', payload: f });
+const sent = (path: string) => ctx.log.filter((r) => r.path.endsWith(path));
+const setState = (state: Record<string, unknown>) =>
+  app.inject({ method: 'POST', url: '/__standin/state', payload: state });
+
+const attendanceBody = (laborNo = '') =>
+  JSON.stringify({
+    customerId: 'CUST-9',
+    aXCustomerId: 'C-004127',
+    locationId: ZERO_GUID,
+    laborNo,
+    fromDate: '01/01/2000',
+    toDate: '31/12/2100',
+    supervisorId: '7710',
+    supervisorUserNameIqama: '2398765432',
+    approvalLevel: 1,
+  });
+
+describe('paths by supervisor mode', () => {
+  it('asks for the supervisor branches with the profile ids, as texts', async () => {
+    const branches = await LATimesheetCommunication.getSupervisorBranches();
+    expect(branches?.map((b) => b.Name)).toEqual(seedBranches.map((b) => b.Name));
+    expect(sent('/SupervisorsBranches/')[0]?.rawBody).toBe('{"customerId":"CUST-9","supervisorId":"7710"}');
+  });
+
+  it('sends "null" for a profile value that is missing', async () => {
+    LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), { customerId: 'CUST-9' });
+    await LATimesheetCommunication.getSupervisorBranches();
+    expect(sent('/SupervisorsBranches/')[0]?.rawBody).toBe('{"customerId":"CUST-9","supervisorId":"null"}');
+  });
+
+  it('in Pullback mode takes the camp paths, posting "{}" for the branches', async () => {
+    setSupervisorMode(SupervisorModes.Pullback);
+    const camps = await LATimesheetCommunication.getSupervisorBranches();
+    expect(camps?.map((b) => b.Id)).toEqual(seedCamps.map((c) => c.Id));
+    expect(sent('/CampBranches/')[0]?.rawBody).toBe('{}');
+
+    const body = JSON.stringify({ locationId: seedCamps[0]!.Id });
+    const workers = await LATimesheetCommunication.getSupervisorTeamNew(body);
+    expect(workers?.length).toBe(seedWorkers.filter((w) => w.camp === seedCamps[0]!.Id).length);
+    expect(sent('/CampWorkers/')[0]?.rawBody).toBe(body);
+
+    const records = await LATimesheetCommunication.supervisorAttendanceDetail(attendanceBody('100231'));
+    expect(records?.length).toBeGreaterThan(0);
+    expect(new Set(records?.map((r) => r.laborNumber))).toEqual(new Set(['100231']));
+    expect(sent('/CampAttendanceDetail/')).toHaveLength(1);
+    expect(ctx.log.some((r) => r.path.includes('/Supervisors'))).toBe(false);
+  });
+
+  it('keeps the path and result key a call started with when the mode switches mid-call', async () => {
+    await fault({ path: 'SupervisorsWorkers', delayMs: 50, times: 1 });
+    const pending = LATimesheetCommunication.getSupervisorTeamNew('{"locationId":""}');
+    setSupervisorMode(SupervisorModes.Pullback);
+    const workers = await pending;
+    expect(workers).toHaveLength(seedWorkers.length);
+    expect(sent('/SupervisorsWorkers/')).toHaveLength(1);
+    expect(sent('/CampWorkers/')).toHaveLength(0);
+  });
+});
+
+describe('answers', () => {
+  it("lists a branch's workers in the answer order with their names in both languages", async () => {
+    const workers = await LATimesheetCommunication.getSupervisorTeamNew(
+      JSON.stringify({ locationId: seedBranches[0]!.Id }),
+    );
+    expect(workers?.[0]).toMatchObject({
+      LaborNumber: '100231',
+      LaborNameEn: 'Mohammed Al-Qahtani',
+      LaborNameAr: 'محمد القحطاني',
+    });
+    expect(workers?.some((w) => w.IsWorkerHasTwoTimeSlots)).toBe(true);
+  });
+
+  it('gives a supervisor with one branch, or none, just that', async () => {
+    await setState({ 'attendance.supervisorBranches': { '7710': [seedBranches[2]!.Id] } });
+    expect((await LATimesheetCommunication.getSupervisorBranches())?.map((b) => b.Id)).toEqual([seedBranches[2]!.Id]);
+    await setState({ 'attendance.supervisorBranches': { '7710': [] } });
+    expect(await LATimesheetCommunication.getSupervisorBranches()).toEqual([]);
+  });
+
+  it.each([
+    [SUPERVISOR_IDS.oneBranch, 1],
+    [SUPERVISOR_IDS.noBranch, 0],
+    [SUPERVISOR_IDS.plain, seedBranches.length],
+  ])('gives the seeded supervisor %s their %i branches', async (laborId, count) => {
+    LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), { customerId: 'CUST-9', laborId });
+    expect(await LATimesheetCommunication.getSupervisorBranches()).toHaveLength(count);
+  });
+
+  it.each([
+    ['branches without their key', 'SupervisorsBranches', '{}', () => LATimesheetCommunication.getSupervisorBranches()],
+    [
+      'branches with null under it',
+      'SupervisorsBranches',
+      '{"SupervisorsBranchesResult":null}',
+      () => LATimesheetCommunication.getSupervisorBranches(),
+    ],
+    [
+      'attendance without its key',
+      'SupervisorsAttendanceDetail',
+      '{}',
+      () => LATimesheetCommunication.supervisorAttendanceDetail(attendanceBody()),
+    ],
+  ])('%s give an empty list', async (_name, path, body, call) => {
+    await fault({ path, wrongShape: true, body });
+    expect(await call()).toEqual([]);
+    expect(recordError).not.toHaveBeenCalled();
+  });
+
+  it('fails, recording why, when the workers answer lacks its key', async () => {
+    await fault({ path: 'SupervisorsWorkers', wrongShape: true, body: '{"CampWorkersResult":[]}' });
+    expect(await LATimesheetCommunication.getSupervisorTeamNew('{"locationId":""}')).toBeNull();
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: {2}SupervisorsWorkers\/ \{"locationId":""\} /);
+  });
+
+  it('fails, recording why, on an answer that is no JSON', async () => {
+    await fault({ path: 'SupervisorsBranches', html: true });
+    expect(await LATimesheetCommunication.getSupervisorBranches()).toBeNull();
+    expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: {2}SupervisorsBranches\/ {2}\S/);
+  });
+
+  it('lets a try-again action through to the helper for the attendance request only', async () => {
+    const retry = vi.fn();
+    const post = vi.fn(async () => null);
+    overrideServiceBase({ url: base, helper: { post, get: vi.fn() } });
+    await LATimesheetCommunication.supervisorAttendanceDetail('{}', retry);
+    await LATimesheetCommunication.getSupervisorTeamNew('{}');
+    await LATimesheetCommunication.getSupervisorBranches();
+    expect(post.mock.calls.map((c) => (c as unknown[])[3])).toEqual([
+      { alert: true, onTryAgain: retry },
+      { alert: false },
+      { alert: false },
+    ]);
+  });
+});
+
+describe('NOT 200 lines', () => {
+  it.each([
+    [
+      'SupervisorsBranches',
+      () => LATimesheetCommunication.getSupervisorBranches(),
+      "ERROR:  SupervisorsBranches/  : NOT 200 :  {Instance of 'Response'}",
+    ],
+    [
+      'SupervisorsWorkers',
+      () => LATimesheetCommunication.getSupervisorTeamNew('{"laborNo":""}'),
+      "ERROR:  SupervisorsWorkers/  : NOT 200 :  {Instance of 'Response'}",
+    ],
+    [
+      'SupervisorsAttendanceDetail',
+      () => LATimesheetCommunication.supervisorAttendanceDetail('{"laborNo":"1"}'),
+      'ERROR: SupervisorsAttendanceDetail : NOT 200 :  {{"laborNo":"1"}}',
+    ],
+  ])('%s', async (path, call, line) => {
+    await fault({ path, status: 201, body: '{}' });
+    expect(await call()).toBeNull();
+    expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('camp attendance still names SupervisorsAttendanceDetail and carries the body', async () => {
+    setSupervisorMode(SupervisorModes.Pullback);
+    await fault({ path: 'CampAttendanceDetail', status: 500, body: 'x' });
+    expect(await LATimesheetCommunication.supervisorAttendanceDetail('{"a":1}')).toBeNull();
+    expect(log).toHaveBeenCalledWith('ERROR: SupervisorsAttendanceDetail : NOT 200 :  {{"a":1}}');
+  });
+
+  it('camp workers name their own path', async () => {
+    setSupervisorMode(SupervisorModes.Pullback);
+    await fault({ path: 'CampWorkers', status: 204 });
+    expect(await LATimesheetCommunication.getSupervisorTeamNew('{}')).toBeNull();
+    expect(log).toHaveBeenCalledWith("ERROR:  CampWorkers/  : NOT 200 :  {Instance of 'Response'}");
+  });
+});

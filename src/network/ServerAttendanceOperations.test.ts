@@ -1,0 +1,264 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildServer, type StandinContext } from '../../standin/server';
+import { ZERO_GUID } from '../../standin/seed/attendance';
+import { ApproveAttendance } from '../models/ApproveAttendance';
+import { ApproveAttendanceRequest } from '../models/ApproveAttendanceRequest';
+import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
+import { LaborAttendance } from '../models/LaborAttendance';
+import { ObjLaborAttendance } from '../models/ObjLaborAttendance';
+import { crashReporter } from '../platform/crashReporter';
+import { reachability } from '../platform/reachability';
+import { LAAppRunTime } from '../store/LAAppRunTime';
+import { LATimesheetCommunication } from './LATimesheetCommunication';
+import { ServerAttendanceOperations as Ops } from './ServerAttendanceOperations';
+import { overrideServiceBase } from './serviceBase';
+
+let app: FastifyInstance;
+let ctx: StandinContext;
+let base: string;
+const log = vi.fn(async (_text: string) => {});
+const recordError = vi.fn(async (_text: string) => {});
+
+beforeAll(async () => {
+  ({ app, ctx } = await buildServer());
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `${address}/quorvinewcfservicelive/VUDEVuvIdazozi.svc`;
+});
+
+afterAll(async () => {
+  overrideServiceBase();
+  reachability.reset();
+  crashReporter.reset();
+  LAAppRunTime.laborProfile = null;
+  await app.close();
+});
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__standin/reset' });
+  overrideServiceBase({ url: base });
+  log.mockClear();
+  recordError.mockClear();
+  crashReporter.set({ log, recordError });
+  reachability.set({ isNetworkAvailable: async () => true });
+  LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), {
+    customerId: 'CUST-9',
+    laborId: 7710,
+    laborNameEn: 'Hassan Al-Mutairi',
+    supervisorUserNameIqama: '2398765432',
+  });
+});
+
+const fault = (f: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/fault', payload: f });
+const sent = (path: string) => ctx.log.filter((r) => r.path.includes(path));
+
+async function records(laborNo = ''): Promise<ApproveAttendance[]> {
+  const body = JSON.stringify({
+    locationId: ZERO_GUID,
+    laborNo,
+    fromDate: '01/01/2000',
+    toDate: '31/12/2100',
+    supervisorId: '7710',
+  });
+  return (await LATimesheetCommunication.supervisorAttendanceDetail(body)) ?? [];
+}
+
+function approvalOf(list: ApproveAttendance[], source = 'SwipeApprove'): ApproveAttendanceRequest {
+  return new ApproveAttendanceRequest(
+    list.map((r) => {
+      const item = new LaborAttendance();
+      item.mapFromApprovalData(r, source);
+      return item;
+    }),
+  );
+}
+
+const pending = (list: ApproveAttendance[]) => list.filter((r) => r.isApproved !== 'true' && r.laborAttendanceId);
+
+describe('the seeded attendance', () => {
+  it('holds every case the approval list sorts records into', async () => {
+    const all = await records();
+    const open = all.filter((r) => r.isApproved !== 'true');
+    const has = (p: (r: ApproveAttendance) => boolean) => open.some(p);
+    expect(has((r) => r.isReadyAttendance() && r.hasTowTimeSlot === false)).toBe(true);
+    expect(has((r) => r.isReadyAttendance() && r.hasTowTimeSlot === true)).toBe(true);
+    expect(has((r) => r.isIncompleteRecord() && r.modifiedCheckOutDate === '')).toBe(true);
+    expect(has((r) => r.isIncompleteRecord() && r.modifiedCheckInDate === '')).toBe(true);
+    expect(has((r) => r.isIncompleteRecord() && r.modifiedCheckOutDate === '' && r.checkOutDate !== '')).toBe(true);
+    expect(has((r) => r.isMissedRecord() && r.getCheckInStatus() === 1)).toBe(true);
+    expect(has((r) => r.getCheckInStatus() === 5 && r.isReadyAttendance())).toBe(true);
+    expect(has((r) => r.isAttendanceOnWeekend() && r.isFlexi?.toLowerCase() !== 'true')).toBe(true);
+    expect(has((r) => r.isAttendanceOnWeekend() && r.isFlexi?.toLowerCase() === 'true')).toBe(true);
+    expect(has((r) => !r.laborAttendanceId && r.isDummyServerRecord())).toBe(true);
+    expect(has((r) => r.getWorkingHoursForOTDeduction().startsWith('-'))).toBe(true);
+    expect(all.some((r) => r.isApproved === 'true' && r.isSecondApproved === true)).toBe(true);
+  });
+});
+
+describe('approval', () => {
+  it('approves, so the records come back approved, with their steps', async () => {
+    const [target] = pending(await records('100231')).filter((r) => r.isReadyAttendance());
+    const result = await Ops.submitAttendanceApprovalRequest(approvalOf([target!]));
+    expect(result?.approveLaborAttendanceListResult).toBe('true');
+    const again = (await records('100231')).find((r) => r.laborAttendanceId === target!.laborAttendanceId);
+    expect(again?.isApproved).toBe('true');
+    expect(again?.approvalSource).toBe('SwipeApprove');
+    const steps = await Ops.getAttendanceHistory(target!.laborAttendanceId);
+    expect(steps?.at(-1)).toMatchObject({ approvalAction: 'Approved', approvalLevel: 1 });
+    expect(sent('/LoadAttendanceHistory/')[0]?.rawBody).toBe(
+      `{"attendanceId":"${target!.laborAttendanceId}","addMissedLaborRecord":true}`,
+    );
+  });
+
+  it.each([
+    ['100236', /^ex00707 100236$/],
+    ['100240', /^ex00035 100240$/],
+    ['100244', /^false$/],
+  ])('answers as the seed says for worker %s', async (laborNo, answer) => {
+    const [first] = pending(await records(laborNo));
+    const [other] = pending(await records('100231'));
+    const result = await Ops.submitAttendanceApprovalRequest(approvalOf([first!, other!]));
+    expect(result?.approveLaborAttendanceListResult).toMatch(answer);
+    const otherNow = (await records('100231')).find((r) => r.laborAttendanceId === other!.laborAttendanceId);
+    // A refusal code leaves the rest approved; "false" refuses the whole request.
+    expect(otherNow?.isApproved).toBe(answer.source === '^false$' ? 'false' : 'true');
+  });
+
+  it('posts an empty request as an empty array', async () => {
+    await Ops.submitAttendanceApprovalRequest(new ApproveAttendanceRequest());
+    expect(sent('/ApproveLaborAttendanceList/')[0]?.rawBody).toBe('{"lstLaborAttendance":[]}');
+  });
+});
+
+describe('creation', () => {
+  it('creates the record of a day that had none; a second try finds it exists', async () => {
+    const placeholder = (await records('100232')).find(
+      (r) => !r.laborAttendanceId && r.logDate && !r.logDate.startsWith(todayText()),
+    );
+    expect(placeholder).toBeDefined();
+    const day = placeholder!.logDate!.slice(0, 10);
+    placeholder!.modifiedCheckInDate = `${day} 07:00:00 AM`;
+    placeholder!.modifiedCheckOutDate = `${day} 03:00:00 PM`;
+    placeholder!.isApproved = 'true';
+    placeholder!.approvalSource = 'SubmitWithUpdate';
+    const request = () =>
+      ObjLaborAttendance.prepareAddAttendanceRequest(
+        placeholder!,
+        '',
+        placeholder!.workerName ?? '',
+        day,
+        '100232',
+        placeholder!.iqamaNumber,
+      );
+    const created = await Ops.createNewAttendanceRequest(request());
+    expect(created?.createNewAttendanceRequestResult.status).toBe('Success');
+    const stored = (await records('100232')).find((r) => r.logDate === placeholder!.logDate);
+    expect(stored).toMatchObject({
+      isApproved: 'true',
+      modifiedCheckInDate: `${day} 07:00:00 AM`,
+      isCreatedBySupervisor: 'True',
+    });
+    expect(stored?.laborAttendanceId).toBeTruthy();
+    const twice = await Ops.createNewAttendanceRequest(request());
+    expect(twice?.createNewAttendanceRequestResult.errorResponse?.errorCode).toBe('Ex00088');
+  });
+});
+
+function todayText(): string {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
+describe('working hours', () => {
+  it('lists the payroll month of a worker, weekly days off marked', async () => {
+    const now = new Date();
+    const month = now.getDate() >= 16 ? ((now.getMonth() + 1) % 12) + 1 : now.getMonth() + 1;
+    const year = month < now.getMonth() + 1 ? now.getFullYear() + 1 : now.getFullYear();
+    const days = await Ops.getLaborWorkingHours('100231', String(month), undefined, String(year));
+    expect(days?.length).toBeGreaterThan(0);
+    expect(days?.some((d) => d.isWeeklyOff)).toBe(true);
+    expect(days?.[0]?.workDate).toMatch(/^16\/\d{2}\/\d{4} 00:00:00$/);
+  });
+
+  it('puts each of labour number, month and year into one encoded path segment', async () => {
+    await Ops.getLaborWorkingHours('10/23 4', '3', undefined, '2024');
+    expect(sent('/GetLaborWorkingHours/')[0]?.path).toMatch(/\/GetLaborWorkingHours\/10%2F23%204\/3\/2024$/);
+  });
+});
+
+describe('failures', () => {
+  const approval = () => Ops.submitAttendanceApprovalRequest(new ApproveAttendanceRequest());
+  const creation = () =>
+    Ops.createNewAttendanceRequest(
+      ObjLaborAttendance.prepareAddAttendanceRequest(new ApproveAttendance(), '', '', '01/03/2024', '1', '2'),
+    );
+  const history = () => Ops.getAttendanceHistory(undefined);
+  const hours = () => Ops.getLaborWorkingHours('100231', '3', undefined, '2024');
+
+  it.each([
+    ['CreateNewAttendanceRequest', creation, "ERROR:CreateNewAttendanceRequest  : NOT 200 :  {Instance of 'Response'}"],
+    ['ApproveLaborAttendanceList', approval, "ERROR:ApproveLaborAttendanceList  : NOT 200 :  {Instance of 'Response'}"],
+    ['LoadAttendanceHistory', history, "ERROR:LoadAttendanceHistory  : NOT 200 :  {Instance of 'Response'}"],
+    ['GetLaborWorkingHours', hours, "ERROR:GetLaborWorkingHours  : NOT 200 :  {Instance of 'Response'}"],
+  ])('%s logs its NOT 200 line and completes with nothing', async (path, call, line) => {
+    await fault({ path, status: 201, body: '{}' });
+    expect(await call()).toBeNull();
+    expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('logs "null" for a request that got no answer', async () => {
+    overrideServiceBase({ url: base, helper: { post: async () => null, get: async () => null } });
+    expect(await approval()).toBeNull();
+    expect(log).toHaveBeenCalledWith('ERROR:ApproveLaborAttendanceList  : NOT 200 :  {null}');
+  });
+
+  it.each([
+    ['a history answer that is no object', 'LoadAttendanceHistory', '[1]', history, /^ERROR: LoadAttendanceHistory \S/],
+    [
+      'a history answer of the wrong types',
+      'LoadAttendanceHistory',
+      '{"LoadAttendanceHistoryResult":[{"IsAbsent":"yes"}]}',
+      history,
+      /^ERROR: LoadAttendanceHistory \S/,
+    ],
+    [
+      'a working-hours answer that is an object',
+      'GetLaborWorkingHours',
+      '{}',
+      hours,
+      /^ERROR: GetLaborWorkingHours \S/,
+    ],
+    [
+      'an approval answer that is no text',
+      'ApproveLaborAttendanceList',
+      '{"ApproveLaborAttendanceListResult":1}',
+      approval,
+      /^ERROR: ApproveLaborAttendanceList1 \S/,
+    ],
+    [
+      'a creation answer without its inner object',
+      'CreateNewAttendanceRequest',
+      '{}',
+      creation,
+      /^ERROR: CreateNewAttendanceRequest \S/,
+    ],
+  ])('%s is recorded and completes with nothing', async (_name, path, body, call, text) => {
+    await fault({ path, wrongShape: true, body });
+    expect(await call()).toBeNull();
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(recordError.mock.calls[0]![0]).toMatch(text);
+  });
+
+  it('an HTML page with status 200 is recorded', async () => {
+    await fault({ path: 'LoadAttendanceHistory', html: true });
+    expect(await history()).toBeNull();
+    expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: LoadAttendanceHistory /);
+  });
+
+  it('a history answer without its list gives nothing, an empty one an empty list', async () => {
+    await fault({ path: 'LoadAttendanceHistory', wrongShape: true, body: '{}', times: 1 });
+    expect(await history()).toBeNull();
+    expect(await history()).toEqual([]);
+    expect(sent('/LoadAttendanceHistory/')[0]?.rawBody).toBe('{"attendanceId":"","addMissedLaborRecord":true}');
+  });
+});
