@@ -1,10 +1,16 @@
-// Placeholder contract of the common judging of an operation's answer; the HTTP helper's
-// work fills it in. Every operation uses these instead of judging by itself.
+// The common judging of an operation's answer, written once: success by status, the
+// "NOT 200" crash-log line, the non-fatal record of a failure of the exception family.
 import type { HttpResponse } from '../utils/LANetworkHelper';
 import { crashReporter } from '../platform/crashReporter';
+import { exceptionText, isExceptionFamily } from '../utils/LAException';
+
+export { decodeJson, decodeWith, FormatException, isExceptionFamily } from '../utils/LAException';
 
 /** Status 200 exactly; the hosting-site reads accept 200 to 399. */
-export function isSuccess(resp: HttpResponse | null | undefined, opts: { hosting?: boolean } = {}): resp is HttpResponse {
+export function isSuccess(
+  resp: HttpResponse | null | undefined,
+  opts: { hosting?: boolean } = {},
+): resp is HttpResponse {
   if (!resp) return false;
   return opts.hosting ? resp.statusCode >= 200 && resp.statusCode <= 399 : resp.statusCode === 200;
 }
@@ -16,11 +22,29 @@ export function responseText(resp: HttpResponse | null | undefined): string {
 
 /** One crash-log line, written exactly as the operation spells it. */
 export function logNot200(line: string): void {
-  void crashReporter.get().log(line);
+  void crashReporter
+    .get()
+    .log(line)
+    .catch(() => undefined);
 }
 
-/** The non-fatal record "ERROR: " + label + " " + the exception's text form. */
+/**
+ * The non-fatal record "ERROR: " + label + " " + the exception's text form, with its stack.
+ * Callers record only failures of the exception family (see `failWith`).
+ */
 export function recordOperationError(label: string, error: unknown): void {
-  const text = error instanceof Error ? error.toString() : String(error);
-  void crashReporter.get().recordError(`ERROR: ${label} ${text}`, error instanceof Error ? error.stack : undefined);
+  void crashReporter
+    .get()
+    .recordError(`ERROR: ${label} ${exceptionText(error)}`, error instanceof Error ? error.stack : undefined)
+    .catch(() => undefined);
+}
+
+/**
+ * The catch of an operation: a failure of the exception family is recorded under `label` and
+ * the operation's failure value is returned; a programming error is passed on unchanged.
+ */
+export function failWith<T>(label: string, error: unknown, failure: T): T {
+  if (!isExceptionFamily(error)) throw error;
+  recordOperationError(label, error);
+  return failure;
 }

@@ -1,9 +1,27 @@
-// Placeholder: the contract of the one HTTP helper. The real helper (reachability, overlay,
-// time-out, try-again view) replaces the bodies; the signatures stay.
+// The frame of every server call: reachability first, the loading overlay, the common headers,
+// the 600-second time-out, and failures turned into nothing, an error mark, a raised
+// FetchDataException or the try-again dialog. The answer itself is judged by the caller.
+import { createElement } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { LAConfig } from '../config/LAConfig';
+import { appNavigator } from '../framework/Navigator';
+import { after } from '../framework/scheduler';
+import { snackbars } from '../framework/SnackbarQueue';
+import { LAStrings } from '../locale/LAStrings';
+import { httpTransport, type HttpTransport } from '../platform/httpTransport';
+import { LADialog } from '../ui/LADialog';
+import { LAToast } from '../ui/LAToast';
+import { loadingOverlay } from '../ui/LoadingOverlay';
+import { TryAgainView } from '../ui/TryAgainView';
+import { LAUtils } from './LAUtils';
+import { FetchDataException, SocketException, TimeoutException, isExceptionFamily } from './LAException';
+
+export { AppException, FetchDataException } from './LAException';
 
 /** What `get` and `post` hand back: the answer as received. */
 export interface HttpResponse {
   statusCode: number;
+  /** Header names in lower case. */
   headers: Record<string, string>;
   /** Body bytes decoded by the charset the answer names (UTF-8 when none). */
   body: string;
@@ -11,26 +29,209 @@ export interface HttpResponse {
   toString(): string;
 }
 
+/** The retry offered by the try-again view; presses are ignored until a returned promise settles. */
+export type TryAgainAction = () => void | Promise<void>;
+
 export interface GetOptions {
-  onTryAgain?: () => void | Promise<void>;
+  onTryAgain?: TryAgainAction;
 }
 
 export interface PostOptions {
+  /** How a missing network is reported: the dialog only with `showLoader`, the toast when false, nothing when unset. */
   alert?: boolean;
+  /** Sent instead of the common headers. */
   headers?: Record<string, string>;
-  onTryAgain?: () => void | Promise<void>;
+  onTryAgain?: TryAgainAction;
+}
+
+/** How long any request may take before the helper stops waiting. */
+export const REQUEST_TIMEOUT_MS = 600_000;
+
+/** The route name of the try-again dialog. */
+export const TRY_AGAIN_ROUTE = 'alert';
+
+const RESPONSE_TEXT = "Instance of 'Response'";
+
+/** The charset a Content-Type names, or undefined. */
+export function charsetOf(contentType: string | undefined): string | undefined {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return m?.[1];
+}
+
+/** Decodes a body by its charset; JSON and anything else without one is UTF-8. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = charsetOf(contentType) ?? 'utf-8';
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // An unknown label: UTF-8 is the best guess.
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+/** A POST body is UTF-8; a Content-Type without a charset gets ours. */
+function withCharset(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] =
+      name.toLowerCase() === 'content-type' && charsetOf(value) === undefined ? `${value}; charset=utf-8` : value;
+  }
+  return out;
+}
+
+// The try-again dialogs this helper opened and that are still up, by route id.
+const ownTryAgainDialogs = new Set<number>();
+
+export interface NetworkHelperDeps {
+  transport?: () => HttpTransport;
+  isNetworkAvailable?: () => Promise<boolean>;
 }
 
 export class LANetworkHelper {
-  async get(_showLoader: boolean, url: string, _opts: GetOptions = {}): Promise<HttpResponse | null> {
-    const r = await fetch(url);
-    const body = await r.text();
-    return { statusCode: r.status, headers: {}, body, toString: () => "Instance of 'Response'" };
+  private static headers: Readonly<Record<string, string>> | undefined;
+
+  private readonly transport: () => HttpTransport;
+  private readonly isNetworkAvailable: () => Promise<boolean>;
+
+  constructor(deps: NetworkHelperDeps = {}) {
+    this.transport = deps.transport ?? (() => httpTransport.get());
+    this.isNetworkAvailable = deps.isNetworkAvailable ?? (() => LAUtils.isNetworkAvailable());
   }
 
-  async post(body: string, _showLoader: boolean, url: string, opts: PostOptions = {}): Promise<HttpResponse | null> {
-    const r = await fetch(url, { method: 'POST', body, headers: opts.headers ?? { 'Content-Type': 'application/json' } });
-    const text = await r.text();
-    return { statusCode: r.status, headers: {}, body: text, toString: () => "Instance of 'Response'" };
+  /** The common headers, in this order, built once at first use. */
+  static get requestHeaders(): Readonly<Record<string, string>> {
+    LANetworkHelper.headers ??= Object.freeze({
+      vari_duzevor: LAConfig.API_VERSION_CODE,
+      dodu_zi: Capacitor.getPlatform() === 'ios' ? 'iOS' : 'android',
+      'Content-Type': 'application/json',
+    });
+    return LANetworkHelper.headers;
+  }
+
+  /** GET `url`; nothing without a network or on a handled failure; a socket failure raises `FetchDataException`. */
+  async get(showLoader: boolean, url: string, opts: GetOptions = {}): Promise<HttpResponse | null> {
+    if (!(await this.isNetworkAvailable())) {
+      if (showLoader) LANetworkHelper.showNoNetworkDialog();
+      else await LANetworkHelper.showNoNetworkToast();
+      return null;
+    }
+    LANetworkHelper.closeOwnTryAgainDialog();
+    return this.guarded('GET', url, undefined, { ...LANetworkHelper.requestHeaders }, showLoader, opts.onTryAgain);
+  }
+
+  /** POST `body` to `url`; nothing without a network or on a handled failure. */
+  async post(body: string, showLoader: boolean, url: string, opts: PostOptions = {}): Promise<HttpResponse | null> {
+    if (!(await this.isNetworkAvailable())) {
+      if (opts.alert === false) {
+        if (showLoader) void LANetworkHelper.showNoNetworkToast();
+        else await LANetworkHelper.showNoNetworkToast();
+      } else if (opts.alert === true && showLoader) {
+        LANetworkHelper.showNoNetworkDialog();
+      }
+      return null;
+    }
+    const headers = withCharset(opts.headers ?? LANetworkHelper.requestHeaders);
+    return this.guarded('POST', url, body, headers, showLoader, opts.onTryAgain);
+  }
+
+  /** The try-again dialog's back-key guard: true only when nothing is open over the page. */
+  static async onWillPop(): Promise<boolean> {
+    return !loadingOverlay.isShowing && !appNavigator.isDialogOpen && !snackbars.isOpen;
+  }
+
+  /** Instance form of `onWillPop`. */
+  onWillPop(): Promise<boolean> {
+    return LANetworkHelper.onWillPop();
+  }
+
+  private async guarded(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+    showLoader: boolean,
+    onTryAgain: TryAgainAction | undefined,
+  ): Promise<HttpResponse | null> {
+    const loading = showLoader ? loadingOverlay.show('') : undefined;
+    try {
+      return await this.send(method, url, body, headers);
+    } catch (e) {
+      if (e instanceof TimeoutException) return null;
+      if (e instanceof SocketException) {
+        if (method === 'GET') {
+          loadingOverlay.showError('');
+          throw new FetchDataException(`SocketException No Internet connection2 ${url}`);
+        }
+        loadingOverlay.showError('No Internet connection');
+        return null;
+      }
+      if (!isExceptionFamily(e)) throw e;
+      if (onTryAgain) LANetworkHelper.openTryAgainDialog(onTryAgain);
+      return null;
+    } finally {
+      // An error mark shown above stays its 2 seconds; only the indicator goes.
+      loading?.dismiss();
+    }
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+  ): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let cancel: (() => void) | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      cancel = after(REQUEST_TIMEOUT_MS, () => {
+        controller.abort();
+        reject(new TimeoutException(`no answer within ${REQUEST_TIMEOUT_MS / 1000} seconds`));
+      });
+    });
+    try {
+      const r = await Promise.race([
+        this.transport().send({ method, url, headers, body, signal: controller.signal }),
+        timeout,
+      ]);
+      const text = decodeBody(r.bytes, r.headers['content-type']);
+      return { statusCode: r.status, headers: r.headers, body: text, toString: () => RESPONSE_TEXT };
+    } finally {
+      cancel?.();
+    }
+  }
+
+  private static noNetworkTexts(): { title: string; message: string } {
+    return {
+      title: LAStrings.getString(LAStrings.getString('no_internet_connection')),
+      message: LAStrings.getString(LAStrings.getString('no_internet_connection_msg')),
+    };
+  }
+
+  private static showNoNetworkDialog(): void {
+    const { title, message } = LANetworkHelper.noNetworkTexts();
+    LADialog.showDialogWithTitleMessage(title, message);
+  }
+
+  private static showNoNetworkToast(): Promise<void> {
+    return LAToast.toastWithMessage(LANetworkHelper.noNetworkTexts().title);
+  }
+
+  private static openTryAgainDialog(onTryAgain: TryAgainAction): void {
+    const closed = appNavigator.pushDialog(createElement(TryAgainView, { onTryAgain }), {
+      name: TRY_AGAIN_ROUTE,
+      barrierDismissible: false,
+      willPop: () => LANetworkHelper.onWillPop(),
+    });
+    const id = appNavigator.topRoute?.id;
+    if (id === undefined) return;
+    ownTryAgainDialogs.add(id);
+    void closed.then(() => ownTryAgainDialogs.delete(id));
+  }
+
+  /** A GET that finds the network closes the helper's own try-again dialog when it is on top; nothing else. */
+  private static closeOwnTryAgainDialog(): void {
+    const top = appNavigator.topRoute;
+    if (top?.kind === 'dialog' && top.name === TRY_AGAIN_ROUTE && ownTryAgainDialogs.has(top.id))
+      appNavigator.closeRoute(top.id);
   }
 }
