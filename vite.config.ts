@@ -9,5 +9,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // The shared-components page the browser tests open (e2e/harness).
+    rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } },
   },
 });

@@ -1,0 +1,351 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableShallow, computed } from 'mobx';
+import { registry } from './ControllerRegistry';
+import { snackbars } from './SnackbarQueue';
+import { appExit } from '../platform/appExit';
+
+/** Registers a page's controllers before the page is built. */
+export interface Binding {
+  /** Puts (usually lazily) the controllers the page's views look up. */
+  dependencies(): void;
+}
+
+/** One entry of the route table. */
+export interface RouteDef {
+  /** The route's name, e.g. "/login". */
+  name: string;
+  /** Builds a new view of the page. */
+  page: () => ReactNode;
+  /** Runs before the page is built, with registrations owned by the page. */
+  binding?: Binding;
+}
+
+/** Decides whether the back key may close a route: true lets it close. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+/** A page or a dialog on the stack. */
+export interface Route {
+  /** Unique within the run. */
+  readonly id: number;
+  /** A full-screen page, or a dialog over what lies beneath. */
+  readonly kind: 'page' | 'dialog';
+  /** The route's name; unnamed pages have none. */
+  readonly name: string | undefined;
+  /** What the route shows. */
+  readonly element: ReactNode;
+  /** A tap on the dimmed area beneath a dialog closes it. */
+  readonly barrierDismissible: boolean;
+  /** The colour of a dialog's dimmed area (CSS). */
+  readonly barrierColor: string;
+  /** The page slides in (false for the first page). */
+  readonly animate: boolean;
+}
+
+/** A change of the stack, as the route observers see it. */
+export interface RouteEvent {
+  /** push: `route` was added on top; pop: `route` left and `previous` is on top; replace: `route` took `previous`'s place; remove: `route` left from beneath. */
+  type: 'push' | 'pop' | 'replace' | 'remove';
+  route: Route;
+  previous: Route | undefined;
+}
+
+/** Options of `pushDialog`. */
+export interface DialogOptions {
+  /** The dialog route's name (e.g. "alert"). */
+  name?: string;
+  /** A tap outside closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The dimmed area's colour (default a 54 % black). */
+  barrierColor?: string;
+  /** The back-key guard: false keeps the dialog open. */
+  willPop?: WillPop;
+}
+
+interface Live extends Route {
+  willPop: WillPop | undefined;
+  resolve: ((value: unknown) => void) | undefined;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** The app's one stack of pages and dialogs. */
+export class Navigator {
+  /** The stack, bottom first. */
+  stack: Live[] = [];
+  private table = new Map<string, RouteDef>();
+  private nextId = 1;
+  private observers = new Set<(e: RouteEvent) => void>();
+  private backChain: Promise<void> = Promise.resolve();
+
+  constructor() {
+    makeObservable<Navigator, 'push' | 'removeAt'>(this, {
+      stack: observableShallow,
+      topRoute: computed,
+      currentRouteName: computed,
+      isDialogOpen: computed,
+      start: action,
+      pushNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      pushPage: action,
+      offAll: action,
+      pushDialog: action,
+      back: action,
+      backWithOverlaysClosed: action,
+      closeRoute: action,
+      closeAllDialogs: action,
+      reset: action,
+      push: action,
+      removeAt: action,
+    });
+    registry.setOwnerProvider(() => this.topPage?.id);
+  }
+
+  /** Registers the route table (replaces an earlier one). */
+  setRoutes(table: readonly RouteDef[]): void {
+    this.table = new Map(table.map((r) => [r.name, r]));
+  }
+
+  /** The topmost route. */
+  get topRoute(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The current page's route name (an open dialog does not change it). */
+  get currentRouteName(): string | undefined {
+    return this.topPage?.name;
+  }
+
+  /** Whether a dialog is on top of the stack. */
+  get isDialogOpen(): boolean {
+    return this.topRoute?.kind === 'dialog';
+  }
+
+  /** Whether one back step can close a route. */
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Starts the stack at the named route (the initial route), dropping whatever was there. */
+  start(name: string): void {
+    this.removeWhere(() => true);
+    this.push(this.named(name), false);
+  }
+
+  /** Pushes the named route over the current one. */
+  pushNamed(name: string): void {
+    this.push(this.named(name));
+  }
+
+  /** Replaces the topmost route (page or dialog) by the named page; nothing when the current page already has that name. */
+  offNamed(name: string): void {
+    if (this.currentRouteName === name) return;
+    const def = this.named(name);
+    const top = this.stack[this.stack.length - 1];
+    if (!top) {
+      this.push(def, false);
+      return;
+    }
+    this.removeAt(this.stack.length - 1, false);
+    const route = this.push(def, true, false);
+    this.emit({ type: 'replace', route, previous: top });
+  }
+
+  /** Pushes the named page and removes every route beneath it. */
+  offAllNamed(name: string): void {
+    const def = this.named(name);
+    this.removeWhere(() => true);
+    this.push(def);
+  }
+
+  /** Pushes an unnamed (or named) page built from `element`. */
+  pushPage(element: ReactNode, options: { name?: string } = {}): void {
+    this.push({ name: options.name, page: () => element });
+  }
+
+  /** Pushes a page built from `element` and removes every route beneath it. */
+  offAll(element: ReactNode, options: { name?: string } = {}): void {
+    this.removeWhere(() => true);
+    this.push({ name: options.name, page: () => element });
+  }
+
+  /** Opens a dialog; resolves with its result (undefined when dismissed) once it has closed. */
+  pushDialog<T = void>(element: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route: Live = {
+        id: this.nextId++,
+        kind: 'dialog',
+        name: options.name,
+        element,
+        barrierDismissible: options.barrierDismissible ?? true,
+        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+        animate: true,
+        willPop: options.willPop,
+        resolve: resolve as (v: unknown) => void,
+      };
+      const previous = this.topRoute;
+      this.stack.push(route);
+      this.emit({ type: 'push', route, previous });
+    });
+  }
+
+  /** One back step: closes a showing snackbar, else the topmost route (never the last page). */
+  back(result?: unknown): void {
+    if (snackbars.isOpen) {
+      snackbars.closeCurrent();
+      return;
+    }
+    if (this.stack.length > 1) this.removeAt(this.stack.length - 1, true, result);
+  }
+
+  /** Closes every snackbar and every dialog, then one page more when there is one beneath. */
+  backWithOverlaysClosed(): void {
+    snackbars.closeAll();
+    this.closeAllDialogs();
+    if (this.stack.length > 1) this.removeAt(this.stack.length - 1, true);
+  }
+
+  /** Closes the dialogs on top of the stack, topmost first. */
+  closeAllDialogs(): void {
+    while (this.topRoute?.kind === 'dialog') this.removeAt(this.stack.length - 1, true);
+  }
+
+  /** Closes one given route wherever it is (a dialog's own button uses this); nothing when it is gone. */
+  closeRoute(id: number, result?: unknown): void {
+    const index = this.stack.findIndex((r) => r.id === id);
+    if (index < 0) return;
+    this.removeAt(index, true, result);
+  }
+
+  /** Whether the route is still on the stack. */
+  isOnStack(id: number): boolean {
+    return this.stack.some((r) => r.id === id);
+  }
+
+  /** Sets (or clears) the back-key guard of a route; a page's view sets its `onWillPop` this way. */
+  setWillPop(id: number, willPop: WillPop | undefined): void {
+    const route = this.stack.find((r) => r.id === id);
+    if (route) route.willPop = willPop;
+  }
+
+  /**
+   * The system back key: the top route's guard decides first; a dialog then closes, a page
+   * pops, and on the last page the app exits. Presses are handled one after another.
+   */
+  handleBackKey(): Promise<void> {
+    this.backChain = this.backChain.then(() => this.backKeyOnce()).catch((e: unknown) => registry.onError(e, 'back key'));
+    return this.backChain;
+  }
+
+  /** Listens to every change of the stack; answers the unsubscribe. */
+  observe(listener: (e: RouteEvent) => void): () => void {
+    this.observers.add(listener);
+    return () => this.observers.delete(listener);
+  }
+
+  /** Empties the stack and the route table (tests). */
+  reset(): void {
+    this.removeWhere(() => true);
+    this.table.clear();
+    this.observers.clear();
+    this.backChain = Promise.resolve();
+  }
+
+  private get topPage(): Live | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const r = this.stack[i];
+      if (r?.kind === 'page') return r;
+    }
+    return undefined;
+  }
+
+  private async backKeyOnce(): Promise<void> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    if (top.willPop) {
+      const allowed = await top.willPop();
+      if (!allowed || !this.isOnStack(top.id)) return;
+    }
+    if (top.kind === 'dialog' || this.stack.length > 1) {
+      action(() => this.closeRoute(top.id))();
+      return;
+    }
+    await appExit.get().exitApp();
+  }
+
+  private named(name: string): RouteDef {
+    const def = this.table.get(name);
+    if (!def) throw new Error(`No route named ${name}`);
+    return def;
+  }
+
+  private push(def: Omit<RouteDef, 'name'> & { name?: string }, animate = true, notify = true): Live {
+    const id = this.nextId++;
+    // The binding runs before the page is built, so the page's controllers belong to it.
+    if (def.binding) {
+      const binding = def.binding;
+      registry.withOwner(id, () => binding.dependencies());
+    }
+    const element = registry.withOwner(id, () => def.page());
+    const route: Live = {
+      id,
+      kind: 'page',
+      name: def.name,
+      element,
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+      animate,
+      willPop: undefined,
+      resolve: undefined,
+    };
+    const previous = this.topRoute;
+    this.stack.push(route);
+    if (notify) this.emit({ type: 'push', route, previous });
+    return route;
+  }
+
+  private removeWhere(test: (r: Live) => boolean): void {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const r = this.stack[i];
+      if (r && test(r)) this.removeAt(i, false);
+    }
+  }
+
+  private removeAt(index: number, asPop: boolean, result?: unknown): void {
+    const route = this.stack[index];
+    if (!route) return;
+    const wasTop = index === this.stack.length - 1;
+    this.stack.splice(index, 1);
+    if (route.kind === 'page') registry.closeOwnedBy(route.id);
+    route.resolve?.(result);
+    if (asPop && wasTop) this.emit({ type: 'pop', route, previous: this.topRoute });
+    else this.emit({ type: 'remove', route, previous: this.topRoute });
+  }
+
+  private emit(e: RouteEvent): void {
+    for (const o of this.observers) {
+      try {
+        o(e);
+      } catch (err) {
+        registry.onError(err, 'route observer');
+      }
+    }
+  }
+}
+
+/**
+ * Adapts `observe` to screen views: calls `report` with a page's name whenever a named page
+ * becomes current by a push, a replace, or a pop of the page above it. Dialogs report nothing.
+ */
+export function screenViewObserver(report: (name: string) => void): (e: RouteEvent) => void {
+  return (e) => {
+    if (e.type === 'push' || e.type === 'replace') {
+      if (e.route.kind === 'page' && e.route.name) report(e.route.name);
+    } else if (e.type === 'pop') {
+      if (e.route.kind === 'page' && e.previous?.kind === 'page' && e.previous.name) report(e.previous.name);
+    }
+  };
+}
+
+/** The app's one navigator. */
+export const appNavigator = new Navigator();

@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+/** Props of `ShrinkToFitText`. */
+export interface ShrinkToFitTextProps {
+  children: ReactNode;
+  /** The size tried first, in CSS pixels. */
+  maxSize: number;
+  /** The size it never goes below. */
+  minSize: number;
+  /** Keep to one line (default), or wrap at word boundaries within the box's height. */
+  wrap?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  id?: string;
+}
+
+/** Text that shrinks, one pixel at a time from `maxSize` down to `minSize`, until it fits its box. */
+export function ShrinkToFitText({ children, maxSize, minSize, wrap = false, className, style, id }: ShrinkToFitTextProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let size = maxSize;
+      el.style.fontSize = `${size}px`;
+      while (size > minSize && (el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5)) {
+        size -= 1;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(fit);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [children, maxSize, minSize, wrap]);
+  return (
+    <div
+      ref={ref}
+      id={id}
+      className={className}
+      style={{
+        fontSize: maxSize,
+        overflow: 'hidden',
+        whiteSpace: wrap ? 'normal' : 'nowrap',
+        textOverflow: wrap ? undefined : 'ellipsis',
+        overflowWrap: wrap ? 'normal' : undefined,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
