@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     CapacitorHttp: { enabled: true },
     ScreenOrientation: { orientation: 'portrait' },
+    // Foreground push messages on iOS: presented by the system with alert, badge and sound.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
   android: { allowMixedContent: false },
 };

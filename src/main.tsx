@@ -1,20 +1,44 @@
-import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { createRoot } from 'react-dom/client';
+import { registerBackgroundPushHandler } from './app/backgroundPushHandler';
+import { installErrorSink, reportError } from './app/errorSink';
+import { ensureFirebaseApp } from './app/firebaseApp';
+import { createHomeMaterialApp } from './app/HomeMaterialApp';
+import { installBackKey } from './framework/BackKey';
+import { keyValueStore, memoryKeyValueStore } from './platform/keyValueStore';
+import { memorySecureStore, secureStore } from './platform/secureStore';
+import { LAPreferences } from './store/LAPreferences';
 
-setupIonicReact({ mode: 'md' });
+/** Start-up, in order; each step waits for the one before. */
+async function main(): Promise<void> {
+  // The UI toolkit first, so that platform services may be used before the first frame.
+  setupIonicReact({ mode: 'md' });
 
-function Placeholder() {
-  return (
-    <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1>Supervisor</h1>
-          <p>Starting…</p>
-        </IonContent>
-      </IonPage>
-    </IonApp>
-  );
+  try {
+    await LAPreferences.open();
+  } catch (e) {
+    // Without a store the user still reaches the log-in page; nothing is kept beyond this run.
+    reportError(e);
+    keyValueStore.set(memoryKeyValueStore());
+    secureStore.set(memorySecureStore());
+  }
+
+  installErrorSink();
+  registerBackgroundPushHandler();
+  ensureFirebaseApp();
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  const root = createRoot(container, {
+    // Errors below the page boundaries report themselves; this catches what escapes them.
+    onUncaughtError: (error, info) => {
+      console.error('[framework]', info.componentStack ?? '');
+      reportError(error);
+    },
+  });
+  installBackKey();
+  root.render(createHomeMaterialApp());
 }
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+void main().catch((e: unknown) => reportError(e));

@@ -1,0 +1,81 @@
+import { IonApp } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/700.css';
+import { BuildMode, LAConfig } from '../config/LAConfig';
+import { registry } from '../framework/ControllerRegistry';
+import { appNavigator, screenViewObserver, type Navigator } from '../framework/Navigator';
+import { NavigatorHost } from '../framework/NavigatorHost';
+import { textDirection } from '../locale/textDirection';
+import { analytics, type Analytics } from '../platform/analytics';
+import { screen } from '../platform/screen';
+import { MaterialController } from './controllers/MaterialController';
+import { reportError } from './errorSink';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { AppPages } from './routes/AppPages';
+import { INITIAL_ROUTE } from './routes/AppRoutes';
+import './HomeMaterialApp.css';
+
+/** The app's dark blue: primary colour, status bar and splash background. */
+export const PRIMARY_COLOR = '#02243E';
+/** The accent colour. */
+export const ACCENT_COLOR = '#3796F4';
+
+/** The window title of the edition. */
+export function appTitle(buildMode: BuildMode = LAConfig.BUILD_MODE): string {
+  return buildMode === BuildMode.supervisor ? 'Supervisor' : 'Duzu Zavezuzuvi';
+}
+
+/** Sends a screen view, named after the route, for each named page that becomes current. */
+export function installScreenViews(nav: Navigator = appNavigator, service: () => Analytics = () => analytics.get()): () => void {
+  return nav.observe(
+    screenViewObserver((name) => {
+      void service()
+        .logEvent('screen_view', { screen_name: name })
+        .catch((e: unknown) => reportError(e));
+    }),
+  );
+}
+
+/** Sets the page's language and direction; the page stack stays mounted. */
+export function applyLocale(code: string, root: HTMLElement = document.documentElement): void {
+  root.lang = code;
+  root.dir = textDirection(code);
+}
+
+/**
+ * Starts the root of the UI: registers the global app controller for the whole run, hands the
+ * route table to the navigation with the screen-view observer and opens the initial route.
+ */
+export function createHomeMaterialApp(nav: Navigator = appNavigator): ReactNode {
+  const materialController = registry.put(new MaterialController(), { permanent: true });
+  nav.setRoutes(AppPages.routes);
+  installScreenViews(nav);
+  nav.start(INITIAL_ROUTE);
+  return <HomeMaterialApp materialController={materialController} navigator={nav} />;
+}
+
+/** The root view: title, theme, language and direction, and the page stack with its overlays. */
+export const HomeMaterialApp = observer(function HomeMaterialApp({
+  materialController,
+  navigator = appNavigator,
+}: {
+  materialController: MaterialController;
+  navigator?: Navigator;
+}): ReactNode {
+  const code = materialController.locale.languageCode;
+  useEffect(() => {
+    void screen.get().lockPortrait().catch((e: unknown) => reportError(e));
+    void screen.get().showSystemBars(PRIMARY_COLOR).catch((e: unknown) => reportError(e));
+    document.title = appTitle();
+  }, []);
+  useEffect(() => applyLocale(code), [code]);
+  return (
+    <IonApp className="la-app">
+      <PageErrorBoundary>
+        <NavigatorHost navigator={navigator} />
+      </PageErrorBoundary>
+    </IonApp>
+  );
+});

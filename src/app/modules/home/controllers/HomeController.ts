@@ -1,0 +1,4 @@
+import { Controller } from '../../../../framework/Controller';
+
+/** The placeholder module's controller; it has no state of its own. */
+export class HomeController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../framework/Controller';
+
+/** The screen's controller; its state comes with the screen. */
+export class UpdateAttendanceController extends Controller {}
