@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { idCardOutline, personOutline } from 'ionicons/icons';
+import { LAStrings } from '../../../locale/LAStrings';
+import { InputFormatters, type InputFormatter } from '../../../ui/CustomTextField';
+
+/** What differs between the staff form and the customer-employee form. */
+export interface FormHelperFactory {
+  /** Hint of the user-name field. */
+  fHinText(): string;
+  /** Icon of the user-name field. */
+  fIconFile(): ReactNode;
+  /** Input limits of the user-name field. */
+  fInputFormatters(): InputFormatter[];
+  /** Input limits of the password field. */
+  fInputFormattersPassword(): InputFormatter[];
+  /** Keyboard type of the user-name field. */
+  fKeyboardType(): 'text';
+}
+
+/** The maker's staff form. */
+export class OVRAFormHelper implements FormHelperFactory {
+  fHinText(): string {
+    return LAStrings.getString('username');
+  }
+  fIconFile(): ReactNode {
+    return <IonIcon icon={idCardOutline} aria-hidden="true" />;
+  }
+  fInputFormatters(): InputFormatter[] {
+    return [];
+  }
+  fInputFormattersPassword(): InputFormatter[] {
+    return [InputFormatters.limitLength(50)];
+  }
+  fKeyboardType(): 'text' {
+    return 'text';
+  }
+}
+
+/** The customer employees' form. */
+export class CUSTOMERFormHelper implements FormHelperFactory {
+  fHinText(): string {
+    return LAStrings.getString('username_client_employee_title');
+  }
+  fIconFile(): ReactNode {
+    return <IonIcon icon={personOutline} aria-hidden="true" />;
+  }
+  fInputFormatters(): InputFormatter[] {
+    return [InputFormatters.limitLength(250)];
+  }
+  fInputFormattersPassword(): InputFormatter[] {
+    return [InputFormatters.limitLength(250)];
+  }
+  fKeyboardType(): 'text' {
+    return 'text';
+  }
+}
