@@ -25,6 +25,8 @@ export abstract class Controller {
 
   /** Runs `fn` once after `ms` milliseconds, unless the controller closes first. */
   protected after(ms: number, fn: () => void): Cancel {
+    // A closed controller's session is over: nothing it schedules may still run.
+    if (this.closedFlag) return () => {};
     let cancel: Cancel = () => {};
     const wrapped = () => {
       this.timers.delete(cancel);
@@ -40,6 +42,7 @@ export abstract class Controller {
 
   /** Runs `fn` every `ms` milliseconds until cancelled or the controller closes. */
   protected every(ms: number, fn: () => void): Cancel {
+    if (this.closedFlag) return () => {};
     const cancel = every(ms, fn);
     this.timers.add(cancel);
     return () => {

@@ -127,6 +127,22 @@ describe('ownership', () => {
     expect(t.isClosed).toBe(true);
     expect(clock.pendingTimers).toBe(0);
   });
+
+  it('never starts a timer once closed, e.g. when a load finishes after log-out', () => {
+    class Late extends Controller {
+      ticks = 0;
+      startPoll() {
+        this.every(1000, () => (this.ticks += 1));
+        this.after(1000, () => (this.ticks += 100));
+      }
+    }
+    const t = reg.withOwner(8, () => reg.put(new Late()));
+    reg.closeOwnedBy(8);
+    t.startPoll();
+    clock.advance(5000);
+    expect(t.ticks).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
+  });
 });
 
 describe('lifecycle failures', () => {
