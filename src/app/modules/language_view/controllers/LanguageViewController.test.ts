@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildMode } from '../../../../config/LAConfig';
+import { registry } from '../../../../framework/ControllerRegistry';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { LAStrings } from '../../../../locale/LAStrings';
+import { LAServerCommunication } from '../../../../network/LAServerCommunication';
+import { analytics } from '../../../../platform/analytics';
+import { LAAppRunTime } from '../../../../store/LAAppRunTime';
+import { LAPreferences } from '../../../../store/LAPreferences';
+import { ApproveAttendanceController } from '../../approve_attendance/controllers/ApproveAttendanceController';
+import { NotificationsController } from '../../notifications/controllers/NotificationsController';
+import { SupervisorDashboardController } from '../../supervisor_dashboard/controllers/SupervisorDashboardController';
+import { openLanguageList } from '../openLanguageList';
+import { LanguageViewController } from './LanguageViewController';
+
+class QuietApprove extends ApproveAttendanceController {
+  override onInit(): void {}
+}
+class QuietNotifications extends NotificationsController {
+  override onInit(): Promise<void> {
+    return Promise.resolve();
+  }
+  override initData(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+let finishDownload: ((fail?: Error) => void) | undefined;
+
+async function setUp(): Promise<SupervisorDashboardController> {
+  const c = registry.put(new SupervisorDashboardController({ buildMode: BuildMode.supervisor }));
+  await c.onReady();
+  return c;
+}
+
+beforeEach(() => {
+  setScheduler(new ManualScheduler(0));
+  LAPreferences.useMemoryFallback();
+  analytics.set({ logEvent: () => Promise.resolve(), setUserId: () => Promise.resolve(), setUserProperty: () => Promise.resolve(), setEnabled: () => Promise.resolve() });
+  LAAppRunTime().setCurrentLanguage('en');
+  LAStrings.currentLanguage = 'en';
+  registry.put(new QuietApprove(), { as: ApproveAttendanceController });
+  registry.put(new QuietNotifications(), { as: NotificationsController });
+  vi.spyOn(LAServerCommunication, 'downloadStringsUpdates').mockImplementation(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        finishDownload = (fail) => (fail ? reject(fail) : resolve());
+      }),
+  );
+});
+
+afterEach(() => {
+  registry.reset();
+  analytics.reset();
+  resetScheduler();
+  vi.restoreAllMocks();
+  LAAppRunTime().setCurrentLanguage('en');
+  LAStrings.currentLanguage = 'en';
+});
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('the language list', () => {
+  it('opens as a sub-screen with the check on the current language, even after an earlier tap', async () => {
+    const d = await setUp();
+    openLanguageList(d);
+    const c = registry.find(LanguageViewController);
+    expect(d.enableBack).toBe(true);
+    expect(d.title).toBe('Language');
+    expect(c.selectedIndex).toBe(0);
+    c.selectedIndex = 1;
+    d.onBackPressed();
+    openLanguageList(d);
+    expect(c.selectedIndex).toBe(0);
+  });
+
+  it('no row is checked when the current language is not offered', () => {
+    LAStrings.currentLanguage = 'ur';
+    const c = new LanguageViewController();
+    c.getSelectedLanguage();
+    expect(c.selectedIndex).toBe(-1);
+  });
+
+  it('returns to the tab and turns right to left only after the strings download', async () => {
+    const d = await setUp();
+    openLanguageList(d);
+    const done = registry.find(LanguageViewController).onLanguageSelected(1);
+    await flush();
+    expect(LAStrings.currentLanguage).toBe('ar');
+    expect(d.enableBack).toBe(true);
+    expect(d.isRTL).toBe(false);
+    finishDownload?.();
+    await done;
+    expect(d.enableBack).toBe(false);
+    expect(d.isRTL).toBe(true);
+    expect(d.title).toBe('اعتماد');
+  });
+
+  it('a failed download keeps the list, its back arrow and the old direction', async () => {
+    const d = await setUp();
+    openLanguageList(d);
+    const done = registry.find(LanguageViewController).onLanguageSelected(1);
+    await flush();
+    finishDownload?.(new Error('connection refused'));
+    await expect(done).rejects.toThrow('connection refused');
+    expect(d.enableBack).toBe(true);
+    expect(d.isRTL).toBe(false);
+    expect(d.title).toBe('Language');
+  });
+});

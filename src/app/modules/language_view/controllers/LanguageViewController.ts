@@ -1,0 +1,54 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { LAConfig } from '../../../../config/LAConfig';
+import { Controller } from '../../../../framework/Controller';
+import { registry } from '../../../../framework/ControllerRegistry';
+import { LAStrings } from '../../../../locale/LAStrings';
+import { LAPreferences } from '../../../../store/LAPreferences';
+import { MaterialController } from '../../../controllers/MaterialController';
+import { reportError } from '../../../errorSink';
+import { downloadStringsInOrder } from '../../language_selection/controllers/LanguageSelectionController';
+import { SupervisorDashboardController } from '../../supervisor_dashboard/controllers/SupervisorDashboardController';
+
+/** The in-dashboard language list: which row carries the check, and applying a tapped language. */
+export class LanguageViewController extends Controller {
+  /** The position of the checked row in the offered languages; -1 when none matches. */
+  selectedIndex = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedIndex: observable });
+  }
+
+  override onInit(): void {
+    this.getSelectedLanguage();
+  }
+
+  /** Puts the check on the current language. */
+  getSelectedLanguage(): void {
+    const index = LAConfig.supportedLanguages.findIndex((l) => l.code === LAStrings.currentLanguage);
+    runInAction(() => {
+      this.selectedIndex = index;
+    });
+  }
+
+  /** A tap on a row: applies the language, waits for its texts, then returns the dashboard to its tab. */
+  async onLanguageSelected(index: number): Promise<void> {
+    const language = LAConfig.supportedLanguages[index];
+    if (!language) return;
+    const code = language.code;
+    if (registry.isCreated(MaterialController)) {
+      const material = registry.find(MaterialController);
+      runInAction(() => {
+        material.locale = { languageCode: code };
+      });
+    }
+    void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
+    LAStrings.currentLanguage = code;
+    // A failed download leaves the list in place; the error goes to the error sink through the caller.
+    await downloadStringsInOrder();
+    if (!registry.isCreated(SupervisorDashboardController)) return;
+    const dashboard = registry.find(SupervisorDashboardController);
+    dashboard.onBackPressed();
+    dashboard.reloadRTL();
+  }
+}

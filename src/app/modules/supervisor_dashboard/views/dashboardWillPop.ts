@@ -1,0 +1,36 @@
+import { runInAction } from 'mobx';
+import { registry } from '../../../../framework/ControllerRegistry';
+import { LAToast } from '../../../../ui/LAToast';
+import { loadingOverlay } from '../../../../ui/LoadingOverlay';
+import { reportError } from '../../../errorSink';
+import { NotificationsController } from '../../notifications/controllers/NotificationsController';
+import { DashboardTab } from '../controllers/DashboardTab';
+import type { SupervisorDashboardController } from '../controllers/SupervisorDashboardController';
+
+/** The text of the first back press on the approval tab. */
+export const EXIT_TOAST = 'Press back again to Exit !';
+
+/** The dashboard's back key: true lets the page close, which leaves the app. */
+export async function dashboardWillPop(c: SupervisorDashboardController): Promise<boolean> {
+  if (loadingOverlay.isShowing) return false;
+  if (c.enableBack) {
+    c.onBackPressed();
+    return false;
+  }
+  if (c.currentTab === DashboardTab.approve) {
+    if (c.backPressCount === 1) {
+      // Only a poll that exists is stopped: registering the inbox now would start a load.
+      if (registry.isCreated(NotificationsController)) registry.find(NotificationsController).stopPoll();
+      return true;
+    }
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    runInAction(() => {
+      c.backPressCount += 1;
+    });
+    await LAToast.toastWithMessage(EXIT_TOAST);
+    return false;
+  }
+  void c.handleBody(DashboardTab.approve).catch((e: unknown) => reportError(e));
+  c.bottomBarController.value = DashboardTab.approve;
+  return false;
+}
