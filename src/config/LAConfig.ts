@@ -1,13 +1,8 @@
 import { BuildMode, Environment } from './enums';
+import type { LALanguage } from '../locale/LALanguage';
 import { settings } from './settings';
 
 export { BuildMode, Environment, SupervisorModes } from './enums';
-
-/** A language offered by the pickers. */
-export interface SupportedLanguage {
-  readonly name: string;
-  readonly code: string;
-}
 
 /** Everything fixed when the app is built. */
 export class LAConfig {
@@ -16,7 +11,7 @@ export class LAConfig {
   /** The edition, from the build's settings. */
   static readonly BUILD_MODE: BuildMode = BuildMode[settings.edition];
   /** The languages offered for selection, in the order the pickers show them. */
-  static readonly supportedLanguages: readonly SupportedLanguage[] = Object.freeze([
+  static readonly supportedLanguages: readonly LALanguage[] = Object.freeze([
     Object.freeze({ name: 'English', code: 'en' }),
     Object.freeze({ name: 'عربى', code: 'ar' }),
   ]);

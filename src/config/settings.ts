@@ -82,7 +82,8 @@ export const settings: Settings = Object.freeze({
   defaultLang: text('APP_DEFAULT_LANG', 'en'),
   devUsername: text('APP_DEV_USERNAME', ''),
   devPassword: text('APP_DEV_PASSWORD', ''),
-  mapSearchUrl: withScheme(text('APP_MAP_SEARCH_URL', 'https://www.google.com/maps/search/')),
+  // The map links append "?api=1&query=" straight after the path's closing "/".
+  mapSearchUrl: `${withScheme(text('APP_MAP_SEARCH_URL', 'https://www.google.com/maps/search/'))}/`,
   firebase: {
     messagingSenderId: text('APP_FIREBASE_MESSAGING_SENDER_ID', ''),
     projectId: text('APP_FIREBASE_PROJECT_ID', ''),

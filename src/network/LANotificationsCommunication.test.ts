@@ -1,51 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandinContext } from '../../standin/server';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { GetNotificationsRequest } from '../models/GetNotificationsRequest';
-import { crashReporter } from '../platform/crashReporter';
 import { reachability } from '../platform/reachability';
 import { LANotificationsCommunication } from './LANotificationsCommunication';
 import { overrideServiceBase } from './serviceBase';
+import { setupStandinRig } from './standinTestRig';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-let base: string;
-const log = vi.fn(async (_text: string) => {});
-const recordError = vi.fn(async (_text: string, _stack?: string) => {});
+const rig = setupStandinRig();
+const { log, recordError } = rig.crash;
 
 const LIST = '/LoadLaborAppUserNotification/';
 const READ = '/ReadLaborAppUserNotification/';
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer());
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `${address}/quorvinewcfservicelive/VUDEVuvIdazozi.svc`;
-  overrideServiceBase({ url: base });
-});
-
-afterAll(async () => {
-  overrideServiceBase();
-  reachability.reset();
-  crashReporter.reset();
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  log.mockClear();
-  recordError.mockClear();
-  crashReporter.set({ log, recordError });
-  reachability.set({ isNetworkAvailable: async () => true });
-});
-
-const fault = (f: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/fault', payload: f });
 const request = () => new GetNotificationsRequest({ userName: '2345678901', fromDate: '01/03/2025', toDate: '02/04/2025' });
 
 describe('getUserNotifications', () => {
   it('posts the query in wire order and reads the seeded list with its links', async () => {
     const list = await LANotificationsCommunication.getUserNotifications(false, new GetNotificationsRequest({ userName: 'sup1' }));
 
-    const sent = ctx.log.filter((r) => r.path.endsWith(LIST));
+    const sent = rig.ctx.log.filter((r) => r.path.endsWith(LIST));
     expect(sent).toHaveLength(1);
     expect(sent[0]!.rawBody).toBe('{"userName":"sup1","fromDate":null,"toDate":null}');
     expect(sent[0]!.headers['content-type']).toMatch(/^application\/json/);
@@ -61,7 +33,7 @@ describe('getUserNotifications', () => {
 
   it('sends the request body exactly as the record writes it', async () => {
     await LANotificationsCommunication.getUserNotifications(true, request());
-    const sent = ctx.log.find((r) => r.path.endsWith(LIST));
+    const sent = rig.ctx.log.find((r) => r.path.endsWith(LIST));
     expect(sent?.rawBody).toBe('{"userName":"2345678901","fromDate":"01/03/2025","toDate":"02/04/2025"}');
   });
 
@@ -70,13 +42,13 @@ describe('getUserNotifications', () => {
     ['a missing key', '{}', null],
     ['a null list', '{"LoadLaborAppUserNotificationResult":null}', null],
   ])('answers %s with %j', async (_name, body, expected) => {
-    await fault({ path: LIST, status: 200, body });
+    await rig.fault({ path: LIST, status: 200, body });
     expect(await LANotificationsCommunication.getUserNotifications(false, request())).toEqual(expected);
     expect(log).not.toHaveBeenCalled();
   });
 
   it('gives nothing on a status other than 200 and logs the operation line', async () => {
-    await fault({ path: LIST, status: 201, body: '{"LoadLaborAppUserNotificationResult":[]}' });
+    await rig.fault({ path: LIST, status: 201, body: '{"LoadLaborAppUserNotificationResult":[]}' });
     expect(await LANotificationsCommunication.getUserNotifications(false, request())).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]![0]).toMatch(/^ERROR: {2}LoadLaborAppUserNotification {2}: NOT 200 : {2}\{.*\}$/);
@@ -88,7 +60,7 @@ describe('getUserNotifications', () => {
     ['a field of the wrong type', '{"LoadLaborAppUserNotificationResult":[{"IsRead":"yes"}]}'],
     ['an HTML page', '<html><body>down</body></html>'],
   ])('treats %s as a failed load, not a crash', async (_name, body) => {
-    await fault({ path: LIST, status: 200, body });
+    await rig.fault({ path: LIST, status: 200, body });
     expect(await LANotificationsCommunication.getUserNotifications(false, request())).toBeNull();
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: LoadLaborAppUserNotification /);
@@ -96,16 +68,16 @@ describe('getUserNotifications', () => {
 });
 
 describe('overlay and no-network flags', () => {
-  afterAll(() => overrideServiceBase({ url: base }));
+  afterAll(() => overrideServiceBase({ url: rig.base }));
 
   it.each([true, false])('the list passes loading=%s as both overlay and alert; mark-as-read shows neither', async (loading) => {
     const post = vi.fn(async () => null);
-    overrideServiceBase({ url: base, helper: { get: async () => null, post } });
+    overrideServiceBase({ url: rig.base, helper: { get: async () => null, post } });
     await LANotificationsCommunication.getUserNotifications(loading, request());
     await LANotificationsCommunication.readNotification('N-1');
     expect(post.mock.calls.map((c) => (c as unknown[]).slice(1))).toEqual([
-      [loading, `${base}${LIST}`, { alert: loading }],
-      [false, `${base}${READ}`, { alert: true }],
+      [loading, `${rig.base}${LIST}`, { alert: loading }],
+      [false, `${rig.base}${READ}`, { alert: true }],
     ]);
   });
 });
@@ -113,13 +85,13 @@ describe('overlay and no-network flags', () => {
 describe('readNotification', () => {
   it('posts {"id": ...}, marks the notification read and gives true', async () => {
     expect(await LANotificationsCommunication.readNotification('N-1001')).toBe(true);
-    expect(ctx.log.find((r) => r.path.endsWith(READ))?.rawBody).toBe('{"id":"N-1001"}');
+    expect(rig.ctx.log.find((r) => r.path.endsWith(READ))?.rawBody).toBe('{"id":"N-1001"}');
     const list = await LANotificationsCommunication.getUserNotifications(false, new GetNotificationsRequest({ userName: 'sup1' }));
     expect(list?.find((n) => n.Id === 'N-1001')?.IsRead).toBe(true);
   });
 
   it('gives true on 200 without reading the body', async () => {
-    await fault({ path: READ, status: 200, body: 'not json at all', contentType: 'text/plain' });
+    await rig.fault({ path: READ, status: 200, body: 'not json at all', contentType: 'text/plain' });
     expect(await LANotificationsCommunication.readNotification('N-1002')).toBe(true);
     expect(recordError).not.toHaveBeenCalled();
   });
@@ -127,13 +99,48 @@ describe('readNotification', () => {
   it('without network sends nothing and logs its line with "null"', async () => {
     reachability.set({ isNetworkAvailable: async () => false });
     expect(await LANotificationsCommunication.readNotification('N-1002')).toBeNull();
-    expect(ctx.log.some((r) => r.path.endsWith(READ))).toBe(false);
+    expect(rig.ctx.log.some((r) => r.path.endsWith(READ))).toBe(false);
     expect(log.mock.calls.map((c) => c[0])).toEqual(['ERROR:  ReadLaborAppUserNotification  : NOT 200 :  {null}']);
   });
 
   it('gives nothing on another status and logs its line', async () => {
-    await fault({ path: READ, status: 500, body: '' });
+    await rig.fault({ path: READ, status: 500, body: '' });
     expect(await LANotificationsCommunication.readNotification('N-1002')).toBeNull();
     expect(log.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^ERROR: {2}ReadLaborAppUserNotification {2}: NOT 200 : {2}\{.*\}$/)]);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['the list', LIST, () => LANotificationsCommunication.getUserNotifications(false, request())],
+    ['mark-as-read', READ, () => LANotificationsCommunication.readNotification('N-1002')],
+  ] as const)('%s completes only once its NOT 200 line is written', async (_name, path, call) => {
+    await rig.fault({ path, status: 500, body: '' });
+    let asked!: () => void;
+    let written!: () => void;
+    const logAsked = new Promise<void>((resolve) => (asked = resolve));
+    log.mockImplementationOnce(() => {
+      asked();
+      return new Promise<void>((resolve) => (written = resolve));
+    });
+    let settled = false;
+    const done = call().finally(() => (settled = true));
+    await logAsked;
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    written();
+    expect(await done).toBeNull();
+  });
+
+  it('passes a programming error on instead of recording it', async () => {
+    const bug = new TypeError('reading a field of undefined');
+    overrideServiceBase({ url: rig.base, helper: { get: async () => null, post: () => Promise.reject(bug) } });
+    try {
+      await expect(LANotificationsCommunication.getUserNotifications(true, request())).rejects.toBe(bug);
+      await expect(LANotificationsCommunication.readNotification('N-1')).rejects.toBe(bug);
+    } finally {
+      overrideServiceBase({ url: rig.base });
+    }
+    expect(recordError).not.toHaveBeenCalled();
   });
 });

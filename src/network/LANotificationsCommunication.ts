@@ -1,7 +1,7 @@
 import type { GetNotificationsRequest } from '../models/GetNotificationsRequest';
 import { NotificationModel } from '../models/NotificationModel';
 import type { NotificationResult } from '../models/NotificationResult';
-import { isSuccess, logNot200, recordOperationError, responseText } from './OperationAnswer';
+import { failWith, isSuccess, responseText, writeNot200 } from './OperationAnswer';
 import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
 import { decodeJson } from '../utils/LAException';
 
@@ -26,14 +26,13 @@ export class LANotificationsCommunication {
         { alert: loading },
       );
       if (!isSuccess(resp)) {
-        logNot200(`ERROR:  LoadLaborAppUserNotification  : NOT 200 :  {${responseText(resp)}}`);
+        await writeNot200(`ERROR:  LoadLaborAppUserNotification  : NOT 200 :  {${responseText(resp)}}`);
         return null;
       }
       return NotificationModel.fromJson(decodeJson(resp.body)).LoadLaborAppUserNotificationResult ?? null;
     } catch (error) {
       // A body of the wrong shape is a failed load like any other, so the inbox never hangs.
-      recordOperationError('LoadLaborAppUserNotification', error);
-      return null;
+      return failWith('LoadLaborAppUserNotification', error, null);
     }
   }
 
@@ -47,11 +46,10 @@ export class LANotificationsCommunication {
         { alert: true },
       );
       if (isSuccess(resp)) return true;
-      logNot200(`ERROR:  ReadLaborAppUserNotification  : NOT 200 :  {${responseText(resp)}}`);
+      await writeNot200(`ERROR:  ReadLaborAppUserNotification  : NOT 200 :  {${responseText(resp)}}`);
       return null;
     } catch (error) {
-      recordOperationError('ReadLaborAppUserNotification', error);
-      return null;
+      return failWith('ReadLaborAppUserNotification', error, null);
     }
   }
 }

@@ -1,45 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandinContext } from '../../standin/server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedBranches, seedCamps, seedWorkers, ZERO_GUID } from '../../standin/seed/attendance';
 import { SUPERVISOR_IDS } from '../../standin/seed/supervisors';
 import { setSupervisorMode } from '../app/controllers/SupervisorModeSource';
 import { SupervisorModes } from '../config/LAConfig';
 import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
 import { crashReporter } from '../platform/crashReporter';
-import { reachability } from '../platform/reachability';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { LATimesheetCommunication } from './LATimesheetCommunication';
 import { overrideServiceBase } from './serviceBase';
+import { setupStandinRig } from './standinTestRig';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-let base: string;
-const log = vi.fn(async (_text: string) => {});
-const recordError = vi.fn(async (_text: string) => {});
+const rig = setupStandinRig();
+const { log, recordError } = rig.crash;
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer());
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `${address}/quorvinewcfservicelive/VUDEVuvIdazozi.svc`;
-});
-
-afterAll(async () => {
-  overrideServiceBase();
-  reachability.reset();
-  crashReporter.reset();
+afterAll(() => {
   setSupervisorMode(SupervisorModes.Supervisor);
   LAAppRunTime.laborProfile = null;
-  await app.close();
 });
 
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  overrideServiceBase({ url: base });
-  log.mockClear();
-  recordError.mockClear();
-  crashReporter.set({ log, recordError });
-  reachability.set({ isNetworkAvailable: async () => true });
+beforeEach(() => {
   setSupervisorMode(SupervisorModes.Supervisor);
   LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), {
     customerId: 'CUST-9',
@@ -48,10 +27,7 @@ beforeEach(async () => {
   });
 });
 
-const fault = (f: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/fault', payload: f });
-const sent = (path: string) => ctx.log.filter((r) => r.path.endsWith(path));
-const setState = (state: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: '/__standin/state', payload: state });
+const sent = (path: string) => rig.ctx.log.filter((r) => r.path.endsWith(path));
 
 const attendanceBody = (laborNo = '') =>
   JSON.stringify({
@@ -94,11 +70,11 @@ describe('paths by supervisor mode', () => {
     expect(records?.length).toBeGreaterThan(0);
     expect(new Set(records?.map((r) => r.laborNumber))).toEqual(new Set(['100231']));
     expect(sent('/CampAttendanceDetail/')).toHaveLength(1);
-    expect(ctx.log.some((r) => r.path.includes('/Supervisors'))).toBe(false);
+    expect(rig.ctx.log.some((r) => r.path.includes('/Supervisors'))).toBe(false);
   });
 
   it('keeps the path and result key a call started with when the mode switches mid-call', async () => {
-    await fault({ path: 'SupervisorsWorkers', delayMs: 50, times: 1 });
+    await rig.fault({ path: 'SupervisorsWorkers', delayMs: 50, times: 1 });
     const pending = LATimesheetCommunication.getSupervisorTeamNew('{"locationId":""}');
     setSupervisorMode(SupervisorModes.Pullback);
     const workers = await pending;
@@ -122,9 +98,9 @@ describe('answers', () => {
   });
 
   it('gives a supervisor with one branch, or none, just that', async () => {
-    await setState({ 'attendance.supervisorBranches': { '7710': [seedBranches[2]!.Id] } });
+    await rig.setState({ 'attendance.supervisorBranches': { '7710': [seedBranches[2]!.Id] } });
     expect((await LATimesheetCommunication.getSupervisorBranches())?.map((b) => b.Id)).toEqual([seedBranches[2]!.Id]);
-    await setState({ 'attendance.supervisorBranches': { '7710': [] } });
+    await rig.setState({ 'attendance.supervisorBranches': { '7710': [] } });
     expect(await LATimesheetCommunication.getSupervisorBranches()).toEqual([]);
   });
 
@@ -152,20 +128,20 @@ describe('answers', () => {
       () => LATimesheetCommunication.supervisorAttendanceDetail(attendanceBody()),
     ],
   ])('%s give an empty list', async (_name, path, body, call) => {
-    await fault({ path, wrongShape: true, body });
+    await rig.fault({ path, wrongShape: true, body });
     expect(await call()).toEqual([]);
     expect(recordError).not.toHaveBeenCalled();
   });
 
   it('fails, recording why, when the workers answer lacks its key', async () => {
-    await fault({ path: 'SupervisorsWorkers', wrongShape: true, body: '{"CampWorkersResult":[]}' });
+    await rig.fault({ path: 'SupervisorsWorkers', wrongShape: true, body: '{"CampWorkersResult":[]}' });
     expect(await LATimesheetCommunication.getSupervisorTeamNew('{"locationId":""}')).toBeNull();
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: {2}SupervisorsWorkers\/ \{"locationId":""\} /);
   });
 
   it('fails, recording why, on an answer that is no JSON', async () => {
-    await fault({ path: 'SupervisorsBranches', html: true });
+    await rig.fault({ path: 'SupervisorsBranches', html: true });
     expect(await LATimesheetCommunication.getSupervisorBranches()).toBeNull();
     expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: {2}SupervisorsBranches\/ {2}\S/);
   });
@@ -173,7 +149,7 @@ describe('answers', () => {
   it('lets a try-again action through to the helper for the attendance request only', async () => {
     const retry = vi.fn();
     const post = vi.fn(async () => null);
-    overrideServiceBase({ url: base, helper: { post, get: vi.fn() } });
+    overrideServiceBase({ url: rig.base, helper: { post, get: vi.fn() } });
     await LATimesheetCommunication.supervisorAttendanceDetail('{}', retry);
     await LATimesheetCommunication.getSupervisorTeamNew('{}');
     await LATimesheetCommunication.getSupervisorBranches();
@@ -203,21 +179,43 @@ describe('NOT 200 lines', () => {
       'ERROR: SupervisorsAttendanceDetail : NOT 200 :  {{"laborNo":"1"}}',
     ],
   ])('%s', async (path, call, line) => {
-    await fault({ path, status: 201, body: '{}' });
+    await rig.fault({ path, status: 201, body: '{}' });
     expect(await call()).toBeNull();
     expect(log).toHaveBeenCalledWith(line);
   });
 
+  it.each([
+    ['SupervisorsBranches', () => LATimesheetCommunication.getSupervisorBranches()],
+    ['SupervisorsWorkers', () => LATimesheetCommunication.getSupervisorTeamNew('{}')],
+    ['SupervisorsAttendanceDetail', () => LATimesheetCommunication.supervisorAttendanceDetail('{}')],
+  ])('%s completes only once its line is written', async (path, call) => {
+    let release!: () => void;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const slowLog = vi.fn(() => written);
+    crashReporter.set({ log: slowLog, recordError });
+    await rig.fault({ path, status: 500, body: '{}' });
+    let done = false;
+    const result = call().then((r) => {
+      done = true;
+      return r;
+    });
+    while (slowLog.mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    release();
+    expect(await result).toBeNull();
+  });
+
   it('camp attendance still names SupervisorsAttendanceDetail and carries the body', async () => {
     setSupervisorMode(SupervisorModes.Pullback);
-    await fault({ path: 'CampAttendanceDetail', status: 500, body: 'x' });
+    await rig.fault({ path: 'CampAttendanceDetail', status: 500, body: 'x' });
     expect(await LATimesheetCommunication.supervisorAttendanceDetail('{"a":1}')).toBeNull();
     expect(log).toHaveBeenCalledWith('ERROR: SupervisorsAttendanceDetail : NOT 200 :  {{"a":1}}');
   });
 
   it('camp workers name their own path', async () => {
     setSupervisorMode(SupervisorModes.Pullback);
-    await fault({ path: 'CampWorkers', status: 204 });
+    await rig.fault({ path: 'CampWorkers', status: 204 });
     expect(await LATimesheetCommunication.getSupervisorTeamNew('{}')).toBeNull();
     expect(log).toHaveBeenCalledWith("ERROR:  CampWorkers/  : NOT 200 :  {Instance of 'Response'}");
   });

@@ -9,7 +9,7 @@ import type { TeamMember } from '../models/TeamMember';
 import { workersUnderSupervisorFromJson } from '../models/WorkersUnderSupervisor';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { z } from 'zod';
-import { failWith, isSuccess, logNot200, responseText } from './OperationAnswer';
+import { failWithRecorded, isSuccess, responseText, writeNot200 } from './OperationAnswer';
 import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
 
 interface Route {
@@ -62,7 +62,7 @@ export class LATimesheetCommunication {
     try {
       const resp = await serviceNetworkHelper().post(body, true, url(route.path), { alert: false });
       if (!isSuccess(resp)) {
-        logNot200(`ERROR:  ${route.path}  : NOT 200 :  {${responseText(resp)}}`);
+        await writeNot200(`ERROR:  ${route.path}  : NOT 200 :  {${responseText(resp)}}`);
         return null;
       }
       const entry = z.record(z.string(), z.unknown()).parse(JSON.parse(resp.body))[route.key];
@@ -72,7 +72,7 @@ export class LATimesheetCommunication {
         .parse(entry)
         .map((e) => SupervisorBranch.fromJson(e));
     } catch (error) {
-      return failWith(` ${route.path} `, error, null);
+      return await failWithRecorded(` ${route.path} `, error, null);
     }
   }
 
@@ -82,12 +82,12 @@ export class LATimesheetCommunication {
     try {
       const resp = await serviceNetworkHelper().post(body, true, url(route.path), { alert: false });
       if (!isSuccess(resp)) {
-        logNot200(`ERROR:  ${route.path}  : NOT 200 :  {${responseText(resp)}}`);
+        await writeNot200(`ERROR:  ${route.path}  : NOT 200 :  {${responseText(resp)}}`);
         return null;
       }
       return workersUnderSupervisorFromJson(resp.body, route.key).workers;
     } catch (error) {
-      return failWith(` ${route.path} ${body}`, error, null);
+      return await failWithRecorded(` ${route.path} ${body}`, error, null);
     }
   }
 
@@ -101,12 +101,12 @@ export class LATimesheetCommunication {
       const resp = await serviceNetworkHelper().post(body, true, url(route.path), { alert: true, onTryAgain });
       if (!isSuccess(resp)) {
         // The line names the supervisor path in both modes and carries what was sent.
-        logNot200(`ERROR: SupervisorsAttendanceDetail : NOT 200 :  {${body}}`);
+        await writeNot200(`ERROR: SupervisorsAttendanceDetail : NOT 200 :  {${body}}`);
         return null;
       }
       return approveAttendanceFromJson(resp.body, route.key);
     } catch (error) {
-      return failWith(` ${route.path} ${body}`, error, null);
+      return await failWithRecorded(` ${route.path} ${body}`, error, null);
     }
   }
 }

@@ -22,7 +22,12 @@ export function responseText(resp: HttpResponse | null | undefined): string {
 
 /** One crash-log line, written exactly as the operation spells it. */
 export function logNot200(line: string): void {
-  void crashReporter
+  void writeNot200(line);
+}
+
+/** `logNot200` for operations that complete only once the line is written; a failed write is dropped. */
+export async function writeNot200(line: string): Promise<void> {
+  await crashReporter
     .get()
     .log(line)
     .catch(() => undefined);
@@ -33,7 +38,11 @@ export function logNot200(line: string): void {
  * Callers record only failures of the exception family (see `failWith`).
  */
 export function recordOperationError(label: string, error: unknown): void {
-  void crashReporter
+  void writeOperationError(label, error);
+}
+
+async function writeOperationError(label: string, error: unknown): Promise<void> {
+  await crashReporter
     .get()
     .recordError(`ERROR: ${label} ${exceptionText(error)}`, error instanceof Error ? error.stack : undefined)
     .catch(() => undefined);
@@ -46,5 +55,12 @@ export function recordOperationError(label: string, error: unknown): void {
 export function failWith<T>(label: string, error: unknown, failure: T): T {
   if (!isExceptionFamily(error)) throw error;
   recordOperationError(label, error);
+  return failure;
+}
+
+/** `failWith` for operations that complete only once the record is written. */
+export async function failWithRecorded<T>(label: string, error: unknown, failure: T): Promise<T> {
+  if (!isExceptionFamily(error)) throw error;
+  await writeOperationError(label, error);
   return failure;
 }

@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandinContext } from '../../standin/server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZERO_GUID } from '../../standin/seed/attendance';
 import { ApproveAttendance } from '../models/ApproveAttendance';
 import { ApproveAttendanceRequest } from '../models/ApproveAttendanceRequest';
@@ -8,39 +6,20 @@ import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
 import { LaborAttendance } from '../models/LaborAttendance';
 import { ObjLaborAttendance } from '../models/ObjLaborAttendance';
 import { crashReporter } from '../platform/crashReporter';
-import { reachability } from '../platform/reachability';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { LATimesheetCommunication } from './LATimesheetCommunication';
 import { ServerAttendanceOperations as Ops } from './ServerAttendanceOperations';
 import { overrideServiceBase } from './serviceBase';
+import { setupStandinRig } from './standinTestRig';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-let base: string;
-const log = vi.fn(async (_text: string) => {});
-const recordError = vi.fn(async (_text: string) => {});
+const rig = setupStandinRig();
+const { log, recordError } = rig.crash;
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer());
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `${address}/quorvinewcfservicelive/VUDEVuvIdazozi.svc`;
-});
-
-afterAll(async () => {
-  overrideServiceBase();
-  reachability.reset();
-  crashReporter.reset();
+afterAll(() => {
   LAAppRunTime.laborProfile = null;
-  await app.close();
 });
 
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  overrideServiceBase({ url: base });
-  log.mockClear();
-  recordError.mockClear();
-  crashReporter.set({ log, recordError });
-  reachability.set({ isNetworkAvailable: async () => true });
+beforeEach(() => {
   LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), {
     customerId: 'CUST-9',
     laborId: 7710,
@@ -49,8 +28,7 @@ beforeEach(async () => {
   });
 });
 
-const fault = (f: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/fault', payload: f });
-const sent = (path: string) => ctx.log.filter((r) => r.path.includes(path));
+const sent = (path: string) => rig.ctx.log.filter((r) => r.path.includes(path));
 
 async function records(laborNo = ''): Promise<ApproveAttendance[]> {
   const body = JSON.stringify({
@@ -201,13 +179,13 @@ describe('failures', () => {
     ['LoadAttendanceHistory', history, "ERROR:LoadAttendanceHistory  : NOT 200 :  {Instance of 'Response'}"],
     ['GetLaborWorkingHours', hours, "ERROR:GetLaborWorkingHours  : NOT 200 :  {Instance of 'Response'}"],
   ])('%s logs its NOT 200 line and completes with nothing', async (path, call, line) => {
-    await fault({ path, status: 201, body: '{}' });
+    await rig.fault({ path, status: 201, body: '{}' });
     expect(await call()).toBeNull();
     expect(log).toHaveBeenCalledWith(line);
   });
 
   it('logs "null" for a request that got no answer', async () => {
-    overrideServiceBase({ url: base, helper: { post: async () => null, get: async () => null } });
+    overrideServiceBase({ url: rig.base, helper: { post: async () => null, get: async () => null } });
     expect(await approval()).toBeNull();
     expect(log).toHaveBeenCalledWith('ERROR:ApproveLaborAttendanceList  : NOT 200 :  {null}');
   });
@@ -243,20 +221,43 @@ describe('failures', () => {
       /^ERROR: CreateNewAttendanceRequest \S/,
     ],
   ])('%s is recorded and completes with nothing', async (_name, path, body, call, text) => {
-    await fault({ path, wrongShape: true, body });
+    await rig.fault({ path, wrongShape: true, body });
     expect(await call()).toBeNull();
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(recordError.mock.calls[0]![0]).toMatch(text);
   });
 
+  it.each([
+    ['its NOT 200 line', 'ApproveLaborAttendanceList', { status: 500 }, approval, 'log'],
+    ['its NOT 200 line', 'GetLaborWorkingHours', { status: 500 }, hours, 'log'],
+    ['its non-fatal record', 'LoadAttendanceHistory', { html: true }, history, 'recordError'],
+    ['its non-fatal record', 'CreateNewAttendanceRequest', { wrongShape: true, body: '{}' }, creation, 'recordError'],
+  ] as const)('completes only once %s is written (%s)', async (_what, path, f, call, port) => {
+    let release!: () => void;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const slow = vi.fn(() => written);
+    crashReporter.set(port === 'log' ? { log: slow, recordError } : { log, recordError: slow });
+    await rig.fault({ path, ...f });
+    let done = false;
+    const result = call().then((r) => {
+      done = true;
+      return r;
+    });
+    while (slow.mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    release();
+    expect(await result).toBeNull();
+  });
+
   it('an HTML page with status 200 is recorded', async () => {
-    await fault({ path: 'LoadAttendanceHistory', html: true });
+    await rig.fault({ path: 'LoadAttendanceHistory', html: true });
     expect(await history()).toBeNull();
     expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: LoadAttendanceHistory /);
   });
 
   it('a history answer without its list gives nothing, an empty one an empty list', async () => {
-    await fault({ path: 'LoadAttendanceHistory', wrongShape: true, body: '{}', times: 1 });
+    await rig.fault({ path: 'LoadAttendanceHistory', wrongShape: true, body: '{}', times: 1 });
     expect(await history()).toBeNull();
     expect(await history()).toEqual([]);
     expect(sent('/LoadAttendanceHistory/')[0]?.rawBody).toBe('{"attendanceId":"","addMissedLaborRecord":true}');

@@ -7,7 +7,7 @@ import { laborAttendanceRequestToJson, type LaborAttendanceRequest } from '../mo
 import type { LoadAttendanceHistoryItem } from '../models/LoadAttendanceHistoryItem';
 import { LoadAttendanceHistoryResult } from '../models/LoadAttendanceHistoryResult';
 import { timesheetModelFromJson, type LATimesheetModel } from '../models/LATimesheetModel';
-import { failWith, isSuccess, logNot200, responseText } from './OperationAnswer';
+import { failWithRecorded, isSuccess, responseText, writeNot200 } from './OperationAnswer';
 import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
 
 type TryAgain = (() => void | Promise<void>) | undefined;
@@ -26,12 +26,12 @@ async function run<T>(
   try {
     const resp = await send();
     if (!isSuccess(resp)) {
-      logNot200(`ERROR:${name}  : NOT 200 :  {${responseText(resp)}}`);
+      await writeNot200(`ERROR:${name}  : NOT 200 :  {${responseText(resp)}}`);
       return null;
     }
     return decode(resp.body);
   } catch (error) {
-    return failWith(errorLabel, error, null);
+    return await failWithRecorded(errorLabel, error, null);
   }
 }
 
