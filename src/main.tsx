@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { registerBackgroundPushHandler } from './app/backgroundPushHandler';
@@ -12,8 +11,8 @@ import { LAPreferences } from './store/LAPreferences';
 
 /** Start-up, in order; each step waits for the one before. */
 async function main(): Promise<void> {
-  // The UI toolkit first, so that platform services may be used before the first frame.
-  setupIonicReact({ mode: 'md' });
+  // The toolkit's components load with the screens that use them; its base styles are here.
+  document.documentElement.classList.add('md');
 
   try {
     await LAPreferences.open();

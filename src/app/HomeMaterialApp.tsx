@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import '@fontsource/cairo/400.css';
@@ -72,10 +71,10 @@ export const HomeMaterialApp = observer(function HomeMaterialApp({
   }, []);
   useEffect(() => applyLocale(code), [code]);
   return (
-    <IonApp className="la-app">
+    <div className="la-app">
       <PageErrorBoundary>
         <NavigatorHost navigator={navigator} />
       </PageErrorBoundary>
-    </IonApp>
+    </div>
   );
 });

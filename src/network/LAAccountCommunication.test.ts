@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LAConfig } from '../config/LAConfig';
 import { LAPreferences } from '../store/LAPreferences';
-import { startRig, type Rig } from './accountTestRig';
+import { setupAccountRig } from './accountTestRig';
 import { LAAccountCommunication } from './LAAccountCommunication';
 import { LAServerCommunication } from './LAServerCommunication';
 
-let rig: Rig;
-/** What the stand-in's webhook sink has kept. */
-const reports = () => (rig.ctx.state.webhookReports ?? []) as { contentType?: string; text?: string }[];
-beforeAll(async () => {
-  rig = await startRig();
-});
-afterAll(async () => {
-  await rig.close();
-});
-beforeEach(async () => {
-  await rig.reset();
-});
+const rig = setupAccountRig();
+const reports = () => rig.reports();
 
 // Seeded in the stand-in.
 const plain = { userName: '2100000001', password: 'Standin#2024' };
@@ -60,7 +50,7 @@ describe('login', () => {
     { name: 'the lookup fails', fault: { path: '/ip', status: 500 } },
     { name: 'the lookup answers HTML', fault: { path: '/ip', html: true } },
   ])('goes on with DeviceIP "null" when $name', async ({ fault }) => {
-    rig.fault(fault);
+    await rig.fault(fault);
     await expect(login()).resolves.not.toBeNull();
     expect(loginBodies()[0]?.objLaborInformation.DeviceIP).toBe('null');
     expect(rig.crash.recordError).not.toHaveBeenCalled();
@@ -70,7 +60,7 @@ describe('login', () => {
     const answer = JSON.stringify({
       LaborAppLoginResult: { LaborNameAr: 'محمد عبدالله', LaborNameEn: 'Mohammed Abdullah Al-Harbi' },
     });
-    rig.fault({ path: '/LaborAppLogin', body: answer, contentType: 'application/json' });
+    await rig.fault({ path: '/LaborAppLogin', body: answer, contentType: 'application/json' });
     const worker = await login();
     expect(worker?.laborAppLoginResult.laborNameAr).toBe('محمد عبدالله');
     expect(worker?.laborAppLoginResult.displayName).toBe('Mohammed Abdullah');
@@ -84,7 +74,7 @@ describe('login', () => {
   });
 
   it('reports a 500 to the webhook with the user name and no password, and writes no crash line', async () => {
-    rig.fault({ path: '/LaborAppLogin', status: 500 });
+    await rig.fault({ path: '/LaborAppLogin', status: 500 });
     await expect(login()).resolves.toBeNull();
     await vi.waitFor(() => expect(reports()).toHaveLength(1));
     const text = reports()[0]!.text!;
@@ -112,7 +102,7 @@ describe('login', () => {
       record: 'ERROR: LOGIN FAILED FormatException: LaborNameEn: Invalid input: expected string, received number',
     },
   ])('records $name and gives nothing, without a webhook report', async ({ fault, record }) => {
-    rig.fault({ path: '/LaborAppLogin', ...fault });
+    await rig.fault({ path: '/LaborAppLogin', ...fault });
     await expect(login()).resolves.toBeNull();
     expect(rig.crash.recordError.mock.calls.map((c) => c[0])).toEqual([record]);
     expect(rig.crash.log).not.toHaveBeenCalled();

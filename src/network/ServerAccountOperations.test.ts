@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LAConfig } from '../config/LAConfig';
 import { LAStrings } from '../locale/LAStrings';
 import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
@@ -6,29 +6,18 @@ import { LAWorker } from '../models/LAWorker';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { FetchDataException } from '../utils/LAException';
 import { LANetworkHelper } from '../utils/LANetworkHelper';
-import { startRig, type Rig } from './accountTestRig';
+import { setupAccountRig } from './accountTestRig';
 import { LAServerCommunication } from './LAServerCommunication';
 
-let rig: Rig;
-/** What the stand-in's webhook sink has kept. */
-const reports = () => (rig.ctx.state.webhookReports ?? []) as { contentType?: string; text?: string }[];
-beforeAll(async () => {
-  rig = await startRig();
-});
-afterAll(async () => {
-  await rig.close();
-});
-beforeEach(async () => {
-  await rig.reset();
-  LAStrings.DOWNLOADED_STRINGS = {};
-});
+const rig = setupAccountRig();
+const reports = () => rig.reports();
 
 const requestsTo = (path: string) => rig.ctx.log.filter((r) => r.path.includes(path));
 const NOT_200 = (label: string) => `ERROR:${label}  : NOT 200 :  {Instance of 'Response'}`;
 
 describe('logoutApi', () => {
   it('posts the log-out body and answers "Success" on 200 whatever the body', async () => {
-    rig.fault({ path: '/LaborAppLogout', html: true, times: 1 });
+    await rig.fault({ path: '/LaborAppLogout', html: true, times: 1 });
     await expect(LAServerCommunication.logoutApi('2100000001')).resolves.toBe('Success');
     expect(requestsTo('/LaborAppLogout/')[0]?.rawBody).toBe('{"isZorizeravoDav":true,"userName":"2100000001"}');
     await LAServerCommunication.logoutApi(undefined);
@@ -37,7 +26,7 @@ describe('logoutApi', () => {
   });
 
   it('answers "Failed" with the NOT 200 line on a 500, and sends nothing without a network', async () => {
-    rig.fault({ path: '/LaborAppLogout', status: 500 });
+    await rig.fault({ path: '/LaborAppLogout', status: 500 });
     await expect(LAServerCommunication.logoutApi('u')).resolves.toBe('Failed');
     expect(rig.crash.log).toHaveBeenCalledWith(NOT_200('LaborAppLogout'));
     rig.online.value = false;
@@ -50,16 +39,12 @@ describe('logoutApi', () => {
 
 describe('getServerDateTime', () => {
   it('reads "dd/MM/yyyy hh:mm a" as local time', async () => {
-    await rig.app.inject({
-      method: 'POST',
-      url: '/__standin/state',
-      payload: { serverDateTime: '05/03/2024 02:30 PM' },
-    });
+    await rig.setState({ serverDateTime: '05/03/2024 02:30 PM' });
     await expect(LAServerCommunication.getServerDateTime()).resolves.toEqual(new Date(2024, 2, 5, 14, 30));
   });
 
   it('falls back to the device clock when the answer has no time', async () => {
-    await rig.app.inject({ method: 'POST', url: '/__standin/state', payload: { serverDateTime: '' } });
+    await rig.setState({ serverDateTime: '' });
     const before = Date.now();
     const d = await LAServerCommunication.getServerDateTime();
     expect(d).toBeInstanceOf(Date);
@@ -70,24 +55,20 @@ describe('getServerDateTime', () => {
 
 describe('getVacationMessage', () => {
   it('sends the date as one encoded path segment and reads the message', async () => {
-    await rig.app.inject({
-      method: 'POST',
-      url: '/__standin/state',
-      payload: { vacationDays: { '05 03/2024': 'National Day' } },
-    });
+    await rig.setState({ vacationDays: { '05 03/2024': 'National Day' } });
     await expect(LAServerCommunication.getVacationMessage('05 03/2024')).resolves.toBe('National Day');
     expect(requestsTo('/CheckVacationDay/')[0]?.path).toMatch(/\/CheckVacationDay\/05%2003%2F2024$/);
     await expect(LAServerCommunication.getVacationMessage('06-03-2024')).resolves.toBe('');
   });
 
   it('gives nothing when the member is missing, without a record', async () => {
-    rig.fault({ path: '/CheckVacationDay', wrongShape: true });
+    await rig.fault({ path: '/CheckVacationDay', wrongShape: true });
     await expect(LAServerCommunication.getVacationMessage('06-03-2024')).resolves.toBeNull();
     expect(rig.crash.recordError).not.toHaveBeenCalled();
   });
 
   it('passes on a socket failure of the helper as its recorded error', async () => {
-    rig.fault({ path: '/CheckVacationDay', drop: true });
+    await rig.fault({ path: '/CheckVacationDay', drop: true });
     await expect(LAServerCommunication.getVacationMessage('06-03-2024')).resolves.toBeNull();
     const text = String(rig.crash.recordError.mock.calls[0]?.[0]);
     expect(text).toMatch(
@@ -128,7 +109,7 @@ describe('a failed answer gives the failure value and the exact log text', () =>
     },
   ] as const)('$op with $fault', async ({ op, fault, ...expected }) => {
     const path = op === 'getServerDateTime' ? '/ServerDateTime' : '/CheckVacationDay';
-    rig.fault({ path, ...fault });
+    await rig.fault({ path, ...fault });
     const result =
       op === 'getServerDateTime'
         ? await LAServerCommunication.getServerDateTime()
@@ -146,11 +127,25 @@ describe('a failed answer gives the failure value and the exact log text', () =>
 
 describe('downloadStringsUpdates', () => {
   it("fills the overrides from the current language's file", async () => {
-    LAAppRunTime().setCurrentLanguage('ar');
-    await rig.app.inject({ method: 'POST', url: '/__standin/state', payload: { 'strings.ar': { login: 'دخول' } } });
+    // The language pickers set the strings' language before the session has caught up.
+    LAStrings.currentLanguage = 'ar';
+    await rig.setState({ 'strings.ar': { login: 'دخول' } });
     await LAServerCommunication.downloadStringsUpdates();
     expect(LAStrings.DOWNLOADED_STRINGS).toEqual({ login: 'دخول' });
     expect(requestsTo('/hosting/ar/strings.json')).toHaveLength(1);
+  });
+
+  it('keeps the texts of the latest download when an earlier one answers after it', async () => {
+    await rig.setState({ 'strings.ar': { login: 'دخول' }, 'strings.ur': { login: 'لاگ ان' } });
+    await rig.fault({ path: '/ar/strings.json', delayMs: 150 });
+    LAStrings.currentLanguage = 'ar';
+    const first = LAServerCommunication.downloadStringsUpdates();
+    await vi.waitFor(() => expect(requestsTo('/hosting/ar/')).toHaveLength(1));
+    LAStrings.currentLanguage = 'ur';
+    await LAServerCommunication.downloadStringsUpdates();
+    expect(LAStrings.DOWNLOADED_STRINGS).toEqual({ login: 'لاگ ان' });
+    await first;
+    expect(LAStrings.DOWNLOADED_STRINGS).toEqual({ login: 'لاگ ان' });
   });
 
   it.each([
@@ -160,7 +155,7 @@ describe('downloadStringsUpdates', () => {
     { name: 'a JSON array', fault: { wrongShape: true, body: '[1,2]' }, logged: false },
   ])('leaves the overrides empty after $name', async ({ fault, logged }) => {
     LAStrings.DOWNLOADED_STRINGS = { stale: 'x' };
-    rig.fault({ path: '/strings.json', ...fault });
+    await rig.fault({ path: '/strings.json', ...fault });
     await LAServerCommunication.downloadStringsUpdates();
     expect(LAStrings.DOWNLOADED_STRINGS).toEqual({});
     expect(rig.crash.log.mock.calls).toEqual(logged ? [[NOT_200('downloadStringsUpdates')]] : []);
@@ -168,16 +163,16 @@ describe('downloadStringsUpdates', () => {
   });
 
   it('accepts a 3xx answer of the hosting site', async () => {
-    rig.fault({ path: '/strings.json', status: 304, body: '' });
+    await rig.fault({ path: '/strings.json', status: 304, body: '' });
     await LAServerCommunication.downloadStringsUpdates();
     expect(rig.crash.log).not.toHaveBeenCalled();
   });
 
   it('encodes the language as one path segment and lets a socket failure reach the caller', async () => {
-    LAAppRunTime().setCurrentLanguage('../x');
+    LAStrings.currentLanguage = '../x';
     await LAServerCommunication.downloadStringsUpdates();
     expect(rig.ctx.log.at(-1)?.path).toBe('/hosting/..%2Fx/strings.json');
-    rig.fault({ path: '/strings.json', drop: true });
+    await rig.fault({ path: '/strings.json', drop: true });
     await expect(LAServerCommunication.downloadStringsUpdates()).rejects.toBeInstanceOf(FetchDataException);
   });
 });
@@ -204,10 +199,16 @@ describe('postToSlack', () => {
     expect(reports()[0]?.text).toBe(`${base()}\nID : L-1\nIQAMA : null${tail('m')}`);
   });
 
+  it('names the language the texts are in', async () => {
+    LAStrings.currentLanguage = 'ar';
+    await LAServerCommunication.postToSlack('m');
+    expect(reports()[0]?.text).toBe(`${base()}${tail('m').replace('LANG : en', 'LANG : ar')}`);
+  });
+
   it('answers false on a failure, logging nothing', async () => {
-    rig.fault({ path: '/webhook/report', status: 500 });
+    await rig.fault({ path: '/webhook/report', status: 500 });
     await expect(LAServerCommunication.postToSlack('m')).resolves.toBe(false);
-    rig.fault({ path: '/webhook/report', drop: true });
+    await rig.fault({ path: '/webhook/report', drop: true });
     await expect(LAServerCommunication.postToSlack('m')).resolves.toBe(false);
     rig.online.value = false;
     await expect(LAServerCommunication.postToSlack('m')).resolves.toBe(false);

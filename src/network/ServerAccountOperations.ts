@@ -31,6 +31,9 @@ export function overrideAccountEndpoints(override: { hostingBaseUrl?: string; ch
   webhookOverride = override.chatWebhookUrl;
 }
 
+// Bumped by every strings download, so only the latest one started writes its texts.
+let stringsDownloads = 0;
+
 const ServerDateTimeAnswer = z.object({ ServerDateTimeResult: z.string().nullish() });
 const VacationAnswer = z.object({ CheckVacationDayResult: z.string().nullish() });
 
@@ -48,7 +51,7 @@ export function slackReport(message: string): string {
     report += `\nIQAMA : ${jsonTextForm(profile.iqamaNumber)}`;
   }
   report += `\nMODE : ${String(LAConfig.MODE)}`;
-  report += `\nLANG : ${LAAppRunTime().currentLanguage}`;
+  report += `\nLANG : ${LAStrings.currentLanguage}`;
   report += ` \n\n ${message}`;
   return report;
 }
@@ -108,11 +111,13 @@ export const ServerAccountOperations = {
   /**
    * Replaces the downloaded string overrides by the current language's file of the hosting
    * site. They stay empty when the file cannot be had or is not a JSON object; a socket
-   * failure reaches the caller as the helper's FetchDataException.
+   * failure reaches the caller as the helper's FetchDataException. A download that a newer
+   * one has overtaken (a quick second language switch) leaves the texts to that one.
    */
   async downloadStringsUpdates(): Promise<void> {
+    const download = ++stringsDownloads;
     LAStrings.DOWNLOADED_STRINGS = {};
-    const language = LAAppRunTime().currentLanguage;
+    const language = LAStrings.currentLanguage;
     const url = `${hostingBaseUrl()}/${encodeURIComponent(language)}/strings.json`;
     const resp = await serviceNetworkHelper().get(false, url);
     if (!resp) return;
@@ -126,6 +131,7 @@ export const ServerAccountOperations = {
     } catch {
       return;
     }
+    if (download !== stringsDownloads) return;
     if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
       LAStrings.DOWNLOADED_STRINGS = decoded as Record<string, unknown>;
     }

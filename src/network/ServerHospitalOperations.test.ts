@@ -1,42 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandinContext } from '../../standin/server';
+import { describe, expect, it, vi } from 'vitest';
 import { seedHospitals } from '../../standin/seed/hospitals';
-import { crashReporter } from '../platform/crashReporter';
 import { reachability } from '../platform/reachability';
 import { FetchDataException } from '../utils/LAException';
 import { HospitalListError, ServerHospitalOperations } from './ServerHospitalOperations';
 import { overrideServiceBase } from './serviceBase';
+import { setupStandinRig } from './standinTestRig';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-let base: string;
-const log = vi.fn(async (_text: string) => {});
-const recordError = vi.fn(async (_text: string) => {});
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer());
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `${address}/quorvinewcfservicelive/VUDEVuvIdazozi.svc`;
-});
-
-afterAll(async () => {
-  overrideServiceBase();
-  reachability.reset();
-  crashReporter.reset();
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  overrideServiceBase({ url: base });
-  log.mockClear();
-  recordError.mockClear();
-  crashReporter.set({ log, recordError });
-  reachability.set({ isNetworkAvailable: async () => true });
-});
-
-const fault = (f: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/fault', payload: f });
+const rig = setupStandinRig();
+const { log, recordError } = rig.crash;
 
 async function failure(): Promise<unknown> {
   return ServerHospitalOperations.getHospitals().then(
@@ -65,12 +36,12 @@ describe('getHospitals', () => {
   });
 
   it('reads an empty array as an empty list', async () => {
-    await fault({ path: '/GetHospitals', status: 200, body: '[]' });
+    await rig.fault({ path: '/GetHospitals', status: 200, body: '[]' });
     expect(await ServerHospitalOperations.getHospitals()).toEqual([]);
   });
 
   it.each([500, 404, 201])('gives nothing on status %i and logs no line', async (status) => {
-    await fault({ path: '/GetHospitals', status, body: '[]' });
+    await rig.fault({ path: '/GetHospitals', status, body: '[]' });
     expect(await ServerHospitalOperations.getHospitals()).toBeNull();
     expect(log).not.toHaveBeenCalled();
     expect(recordError).not.toHaveBeenCalled();
@@ -78,11 +49,11 @@ describe('getHospitals', () => {
 
   it('raises its typed error when the helper gives no response (no network, time-out)', async () => {
     const get = vi.fn(async () => null);
-    overrideServiceBase({ url: base, helper: { get, post: async () => null } });
+    overrideServiceBase({ url: rig.base, helper: { get, post: async () => null } });
     const error = await failure();
     expect(error).toBeInstanceOf(HospitalListError);
     expect((error as HospitalListError).kind).toBe('noResponse');
-    expect(get).toHaveBeenCalledWith(true, `${base}/GetHospitals`);
+    expect(get).toHaveBeenCalledWith(true, `${rig.base}/GetHospitals`);
   });
 
   it('raises its typed error without network, after sending nothing', async () => {
@@ -90,11 +61,11 @@ describe('getHospitals', () => {
     const error = await failure();
     expect(error).toBeInstanceOf(HospitalListError);
     expect((error as HospitalListError).kind).toBe('noResponse');
-    expect(ctx.log.some((r) => r.path.endsWith('/GetHospitals'))).toBe(false);
+    expect(rig.ctx.log.some((r) => r.path.endsWith('/GetHospitals'))).toBe(false);
   });
 
   it('raises its typed error, carrying the helper\'s exception, when the connection drops', async () => {
-    await fault({ path: '/GetHospitals', drop: true });
+    await rig.fault({ path: '/GetHospitals', drop: true });
     const error = await failure();
     expect(error).toBeInstanceOf(HospitalListError);
     expect((error as HospitalListError).kind).toBe('communication');
@@ -106,7 +77,7 @@ describe('getHospitals', () => {
     ['a field that is not text', '[{"ProviderNameEn":42}]'],
     ['an HTML page', '<html></html>'],
   ])('raises its typed error for a 200 body that is %s', async (_name, body) => {
-    await fault({ path: '/GetHospitals', status: 200, body });
+    await rig.fault({ path: '/GetHospitals', status: 200, body });
     const error = await failure();
     expect(error).toBeInstanceOf(HospitalListError);
     expect((error as HospitalListError).kind).toBe('badBody');

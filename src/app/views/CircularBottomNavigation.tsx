@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../ui/Icon';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CircularBottomNavigationController } from './CircularBottomNavigationController';
 import './CircularBottomNavigation.css';
@@ -105,7 +105,7 @@ export function CircularBottomNavigation({
         const s = selected ? 1 : 0;
         return (
           <div key={i} className="la-cbn__tab" style={{ left: `${i * section}%`, width: `${section}%` }}>
-            <IonIcon
+            <Icon
               icon={item.icon}
               aria-hidden="true"
               className="la-cbn__icon"

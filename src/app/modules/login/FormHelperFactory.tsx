@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../ui/Icon';
 import { idCardOutline, personOutline } from 'ionicons/icons';
 import { LAStrings } from '../../../locale/LAStrings';
 import { InputFormatters, type InputFormatter } from '../../../ui/CustomTextField';
@@ -24,7 +24,7 @@ export class OVRAFormHelper implements FormHelperFactory {
     return LAStrings.getString('username');
   }
   fIconFile(): ReactNode {
-    return <IonIcon icon={idCardOutline} aria-hidden="true" />;
+    return <Icon icon={idCardOutline} aria-hidden="true" />;
   }
   fInputFormatters(): InputFormatter[] {
     return [];
@@ -43,7 +43,7 @@ export class CUSTOMERFormHelper implements FormHelperFactory {
     return LAStrings.getString('username_client_employee_title');
   }
   fIconFile(): ReactNode {
-    return <IonIcon icon={personOutline} aria-hidden="true" />;
+    return <Icon icon={personOutline} aria-hidden="true" />;
   }
   fInputFormatters(): InputFormatter[] {
     return [InputFormatters.limitLength(250)];

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../ui/Icon';
 import { arrowBack, arrowForward, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
@@ -46,7 +46,7 @@ export const BranchSelectionView = observer(function BranchSelectionView({ blur,
           />
           <div className="la-picker__panel" role="dialog" aria-modal="true" aria-label={title} style={{ height: height / 2 }}>
             <div className="la-picker__title la-picker__title--column">
-              <IonIcon icon={locationSharp} aria-hidden="true" />
+              <Icon icon={locationSharp} aria-hidden="true" />
               <span>{title}</span>
             </div>
             <div className="la-picker__wheel" style={{ background: 'rgba(246, 245, 247, 0.5)' }}>
@@ -71,7 +71,7 @@ export const BranchSelectionView = observer(function BranchSelectionView({ blur,
             </div>
             <button type="button" className="la-go" dir="ltr" aria-label={go} onClick={() => c.onGoClicked()}>
               <span className="la-go__circle">{go}</span>
-              <IonIcon className="la-go__arrow" icon={isRightToLeft(LAAppRunTime().currentLanguage) ? arrowBack : arrowForward} aria-hidden="true" />
+              <Icon className="la-go__arrow" icon={isRightToLeft(LAAppRunTime().currentLanguage) ? arrowBack : arrowForward} aria-hidden="true" />
             </button>
           </div>
         </>

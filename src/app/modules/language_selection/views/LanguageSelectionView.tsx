@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../ui/Icon';
 import { arrowBack, arrowForward, globeOutline, locationSharp } from 'ionicons/icons';
 import { LAConfig } from '../../../../config/LAConfig';
 import { useController } from '../../../../framework/useController';
@@ -55,7 +55,7 @@ const GoRow = observer(function GoRow({ onGo }: { onGo: () => void }): ReactNode
   return (
     <button type="button" className="la-go" aria-label={go} onClick={onGo}>
       <span className="la-go__circle">{go}</span>
-      <IonIcon className="la-go__arrow" icon={back ? arrowBack : arrowForward} aria-hidden="true" />
+      <Icon className="la-go__arrow" icon={back ? arrowBack : arrowForward} aria-hidden="true" />
     </button>
   );
 });
@@ -87,7 +87,7 @@ export const LanguageSelectionView = observer(function LanguageSelectionView({ b
           />
           <div className="la-picker__panel" role="dialog" aria-modal="true" aria-label={title}>
             <div className={branch ? 'la-picker__title la-picker__title--column' : 'la-picker__title'}>
-              <IonIcon icon={branch ? locationSharp : globeOutline} aria-hidden="true" />
+              <Icon icon={branch ? locationSharp : globeOutline} aria-hidden="true" />
               <span>{title}</span>
             </div>
             <div className="la-picker__wheel">

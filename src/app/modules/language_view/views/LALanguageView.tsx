@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../ui/Icon';
 import { runInAction } from 'mobx';
 import { checkmark } from 'ionicons/icons';
 import { LAConfig } from '../../../../config/LAConfig';
@@ -30,7 +30,7 @@ export function LALanguageView() {
             <span className="la-language-list__name" lang={l.code}>
               {l.name}
             </span>
-            {i === selected && <IonIcon icon={checkmark} className="la-language-list__check" aria-label="selected" />}
+            {i === selected && <Icon icon={checkmark} className="la-language-list__check" aria-label="selected" />}
           </button>
         </li>
       ))}

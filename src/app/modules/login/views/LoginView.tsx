@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../ui/Icon';
 import { keyOutline, languageOutline } from 'ionicons/icons';
 import { BuildMode, Environment, LAConfig } from '../../../../config/LAConfig';
 import { useController } from '../../../../framework/useController';
@@ -60,7 +60,7 @@ export const LoginFormWidget = observer(function LoginFormWidget(): ReactNode {
         errorText={c.passwordError}
         onSubmitted={() => {}}
         hint={LAStrings.getString('password')}
-        icon={<IonIcon icon={keyOutline} aria-hidden="true" />}
+        icon={<Icon icon={keyOutline} aria-hidden="true" />}
         inputFormatters={helper.fInputFormattersPassword()}
         fieldKey="password"
         rightToLeft={c.isRTL}
@@ -114,7 +114,7 @@ export const LoginView = observer(function LoginView(): ReactNode {
             <BlurredImageWidget image="assets/images/davi-vu.png" />
             <div className={rtl ? 'la-login__mode-slot la-login__mode-slot--rtl' : 'la-login__mode-slot'}>{TestHelperUI.modeLabel()}</div>
             <button type="button" className={rtl ? 'la-login__language la-login__language--rtl' : 'la-login__language'} onClick={openLanguage}>
-              <TextImageWidget text={LAStrings.getString('language')} icon={<IonIcon icon={languageOutline} aria-hidden="true" />} color="#FFFFFF" />
+              <TextImageWidget text={LAStrings.getString('language')} icon={<Icon icon={languageOutline} aria-hidden="true" />} color="#FFFFFF" />
             </button>
           </header>
           <section className="la-login__panel">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../ui/Icon';
 import { language, logOutOutline, medkit } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LAConfig } from '../../../../config/LAConfig';
@@ -17,7 +17,7 @@ export const LAMoreView = observer(function LAMoreView({ color }: LAMoreViewProp
   const c = useController(MoreController, () => new MoreController());
   const entry = (icon: string, textKey: string, index: number) => (
     <button type="button" className="la-more__entry" style={{ color }} onClick={() => c.onPressed(index)}>
-      <IonIcon icon={icon} aria-hidden="true" className="la-more__icon" />
+      <Icon icon={icon} aria-hidden="true" className="la-more__icon" />
       <span className="la-more__text">{LAStrings.getString(textKey)}</span>
     </button>
   );

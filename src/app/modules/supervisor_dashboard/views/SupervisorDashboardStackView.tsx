@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../ui/Icon';
 import { arrowBack, chevronDown, notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
@@ -26,7 +26,7 @@ const NotificationsButton = observer(function NotificationsButton({ c }: { c: Su
       onClick={() => c.onNotificationClick()}
     >
       <span className="la-dash__bell-icon">
-        <IonIcon icon={notifications} aria-hidden="true" />
+        <Icon icon={notifications} aria-hidden="true" />
         {count !== 0 && (
           <span className="la-dash__badge" data-testid="unread-badge">
             {count}
@@ -57,7 +57,7 @@ const UserButton = observer(function UserButton({ c }: { c: SupervisorDashboardC
       <ShrinkToFitText maxSize={13} minSize={9} className="la-dash__user-name">
         {name}
       </ShrinkToFitText>
-      <IonIcon icon={chevronDown} aria-hidden="true" className="la-dash__chevron" />
+      <Icon icon={chevronDown} aria-hidden="true" className="la-dash__chevron" />
     </button>
   );
 });
@@ -81,7 +81,7 @@ export const SupervisorDashboardStackView = observer(function SupervisorDashboar
       </div>
       {c.enableBack && (
         <button type="button" className="la-dash__back" aria-label="Back" onClick={() => c.onBackPressed()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" className={dir === 'rtl' ? 'la-dash__back-icon la-flip' : 'la-dash__back-icon'} />
+          <Icon icon={arrowBack} aria-hidden="true" className={dir === 'rtl' ? 'la-dash__back-icon la-flip' : 'la-dash__back-icon'} />
         </button>
       )}
       <NotificationsButton c={c} />
