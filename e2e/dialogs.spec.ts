@@ -101,30 +101,30 @@ test.describe('dialogs', () => {
 });
 
 test.describe('snackbars', () => {
-  test('two queued failure snackbars show one after the other, 4 s each after sliding in', async ({ page }) => {
+  test('two queued failure snackbars show one after the other, 4 s each and then a 1 s slide out', async ({ page }) => {
     await open(page);
     await press(page, 'Two failure snackbars');
     await expect(snackbar(page)).toHaveText('No Internet Connection');
-    await page.clock.runFor(5900);
+    await page.clock.runFor(4900);
     await expect(snackbar(page)).toHaveText('No Internet Connection');
     await page.clock.runFor(200);
     await expect(snackbar(page)).toHaveText(/unexpected server error/);
-    await page.clock.runFor(5700);
+    await page.clock.runFor(4700);
     await expect(snackbar(page)).toHaveText(/unexpected server error/);
-    await page.clock.runFor(200);
+    await page.clock.runFor(300);
     await expect(snackbar(page)).toHaveCount(0);
   });
 
   test('a success snackbar waits its turn, runs onShown as it opens, and stays for its own 2 s', async ({ page }) => {
     await open(page);
     await press(page, 'Failure then success');
-    await page.clock.runFor(5900);
+    await page.clock.runFor(4900);
     await expect(events(page)).not.toContainText('success shown');
     await page.clock.runFor(200);
     await expect(snackbar(page)).toHaveText('Are you sure that you want to approve this record?');
     await expect(snackbar(page)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
     await expect(events(page)).toContainText('success shown');
-    await page.clock.runFor(3700);
+    await page.clock.runFor(2700);
     await expect(snackbar(page)).toBeVisible();
     await page.clock.runFor(200);
     await expect(snackbar(page)).toHaveCount(0);
@@ -181,8 +181,11 @@ test.describe('the back key', () => {
     await expect(page.getByRole('heading', { name: 'Second page' })).toBeVisible();
     await page.getByLabel('Hold on back').uncheck();
     await page.goBack();
+    // The popped page slides out over the harness and is gone once its slide has ended.
+    await page.locator('.la-page[data-leaving="pop"]').waitFor({ state: 'attached' });
     await expect(page.getByRole('heading', { name: 'Second page' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Harness' })).toBeVisible();
+    await expect(page.locator('.la-page')).toHaveCount(1);
     await expect(events(page).getByRole('listitem')).toHaveText(['screen /second', 'second page asked; hold: true', 'second page asked; hold: false']);
     expect(consoleLines).not.toContain('[app] exit');
     await page.goBack();

@@ -205,6 +205,24 @@ describe('the back key', () => {
   });
 });
 
+describe('pages leaving the screen', () => {
+  const leaving = () => nav.leaving.map((l) => `${l.route.name ?? 'unnamed'}:${l.mode}`);
+  it.each([
+    { name: 'a popped page slides out', act: () => (nav.pushPage('p', { name: '/home' }), nav.back()), left: ['/home:pop'] },
+    { name: 'back with overlays closed pops the page under the dialogs', act: () => (nav.pushPage('p', { name: '/home' }), void nav.pushDialog('d'), nav.backWithOverlaysClosed()), left: ['/home:pop'] },
+    { name: 'a replaced page stays beneath its successor', act: () => nav.offNamed('/login'), left: ['/splash:covered'] },
+    { name: 'removing all keeps only the page on screen', act: () => (nav.pushPage('p', { name: '/home' }), nav.offAll('dash')), left: ['/home:covered'] },
+    { name: 'a replaced dialog leaves no page', act: () => (void nav.pushDialog('d'), nav.offNamed('/login')), left: [] },
+    { name: 'a page removed from beneath was not on screen', act: () => (nav.pushPage('p'), nav.closeRoute(nav.stack[0]!.id)), left: [] },
+    { name: 'the initial route starts clean', act: () => nav.start('/login'), left: [] },
+  ])('$name', ({ act, left }) => {
+    act();
+    expect(leaving()).toEqual(left);
+    clock.advance(600);
+    expect(leaving()).toEqual([]);
+  });
+});
+
 describe('screen views', () => {
   it('reports named pages that become current, and nothing for dialogs or unnamed pages', () => {
     const seen: string[] = [];

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow, computed } from 'mobx';
 import { registry } from './ControllerRegistry';
 import { snackbars } from './SnackbarQueue';
+import { after } from './scheduler';
 import { appExit } from '../platform/appExit';
 
 /** Registers a page's controllers before the page is built. */
@@ -41,6 +42,19 @@ export interface Route {
   readonly animate: boolean;
 }
 
+/**
+ * A page that has left the stack but is still drawn while the transition runs: a popped page
+ * slides out over the page it uncovers; a page replaced by a new one stays beneath it while
+ * that one slides in. Its controllers are already closed.
+ */
+export interface LeavingPage {
+  readonly route: Route;
+  readonly mode: 'pop' | 'covered';
+}
+
+/** How long a page takes to slide in or out. */
+export const PAGE_TRANSITION_MS = 300;
+
 /** A change of the stack, as the route observers see it. */
 export interface RouteEvent {
   /** push: `route` was added on top; pop: `route` left and `previous` is on top; replace: `route` took `previous`'s place; remove: `route` left from beneath. */
@@ -68,10 +82,19 @@ interface Live extends Route {
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
+const departed = new WeakSet<Route>();
+
+/** Whether the route has been removed from its navigator's stack (its view may still be sliding away). */
+export function hasLeftStack(route: Route): boolean {
+  return departed.has(route);
+}
+
 /** The app's one stack of pages and dialogs. */
 export class Navigator {
   /** The stack, bottom first. */
   stack: Live[] = [];
+  /** Pages that have left the stack and are still sliding away. */
+  leaving: LeavingPage[] = [];
   private table = new Map<string, RouteDef>();
   private nextId = 1;
   private observers = new Set<(e: RouteEvent) => void>();
@@ -80,6 +103,8 @@ export class Navigator {
   constructor() {
     makeObservable<Navigator, 'push' | 'removeAt'>(this, {
       stack: observableShallow,
+      leaving: observableShallow,
+      finishLeaving: action,
       topRoute: computed,
       currentRouteName: computed,
       isDialogOpen: computed,
@@ -128,7 +153,8 @@ export class Navigator {
 
   /** Starts the stack at the named route (the initial route), dropping whatever was there. */
   start(name: string): void {
-    this.removeWhere(() => true);
+    this.removeWhere(() => true, false);
+    this.leaving = [];
     this.push(this.named(name), false);
   }
 
@@ -146,7 +172,7 @@ export class Navigator {
       this.push(def, false);
       return;
     }
-    this.removeAt(this.stack.length - 1, false);
+    this.removeAt(this.stack.length - 1, false, undefined, top.kind === 'page');
     const route = this.push(def, true, false);
     this.emit({ type: 'replace', route, previous: top });
   }
@@ -237,6 +263,11 @@ export class Navigator {
     return this.backChain;
   }
 
+  /** Stops drawing a page that has left the stack (its slide has ended). */
+  finishLeaving(id: number): void {
+    if (this.leaving.some((l) => l.route.id === id)) this.leaving = this.leaving.filter((l) => l.route.id !== id);
+  }
+
   /** Listens to every change of the stack; answers the unsubscribe. */
   observe(listener: (e: RouteEvent) => void): () => void {
     this.observers.add(listener);
@@ -245,7 +276,8 @@ export class Navigator {
 
   /** Empties the stack and the route table (tests). */
   reset(): void {
-    this.removeWhere(() => true);
+    this.removeWhere(() => true, false);
+    this.leaving = [];
     this.table.clear();
     this.observers.clear();
     this.backChain = Promise.resolve();
@@ -304,22 +336,33 @@ export class Navigator {
     return route;
   }
 
-  private removeWhere(test: (r: Live) => boolean): void {
+  /** Removes the matching routes, topmost first; the page on screen stays drawn beneath the next one when `transition`. */
+  private removeWhere(test: (r: Live) => boolean, transition = true): void {
+    const shown = this.topPage;
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const r = this.stack[i];
-      if (r && test(r)) this.removeAt(i, false);
+      if (r && test(r)) this.removeAt(i, false, undefined, transition && r === shown);
     }
   }
 
-  private removeAt(index: number, asPop: boolean, result?: unknown): void {
+  /** `shown`: the page was on screen, so it leaves with a transition (sliding out when popped). */
+  private removeAt(index: number, asPop: boolean, result?: unknown, shown = asPop && this.stack[index] === this.topPage): void {
     const route = this.stack[index];
     if (!route) return;
     const wasTop = index === this.stack.length - 1;
     this.stack.splice(index, 1);
+    departed.add(route);
     if (route.kind === 'page') registry.closeOwnedBy(route.id);
+    if (route.kind === 'page' && shown) this.startLeaving(route, asPop && wasTop ? 'pop' : 'covered');
     route.resolve?.(result);
     if (asPop && wasTop) this.emit({ type: 'pop', route, previous: this.topRoute });
     else this.emit({ type: 'remove', route, previous: this.topRoute });
+  }
+
+  private startLeaving(route: Live, mode: LeavingPage['mode']): void {
+    this.leaving = [...this.leaving, { route, mode }];
+    // The view ends it when its slide ends; this covers a slide that never runs.
+    after(PAGE_TRANSITION_MS * 2, () => this.finishLeaving(route.id));
   }
 
   private emit(e: RouteEvent): void {

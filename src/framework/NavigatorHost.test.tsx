@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Controller } from './Controller';
 import { registry } from './ControllerRegistry';
 import { appNavigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
+import { ManualScheduler, resetScheduler, setScheduler } from './scheduler';
 import { useController } from './useController';
 
 class PageCtl extends Controller {
@@ -19,7 +21,20 @@ const First = observer(function First() {
   return <p>first page</p>;
 });
 
+class SecondCtl extends PageCtl {}
+const tick = observable.box(0);
+// Reads an observable, so it draws again whenever `tick` moves, even while sliding away.
+const Second = observer(function Second() {
+  useController(SecondCtl, () => new SecondCtl());
+  return <p>second page {tick.get()}</p>;
+});
+
+const layerOf = (text: string | RegExp) => screen.getByText(text).closest('[data-route]')!;
+
+let clock: ManualScheduler;
 beforeEach(() => {
+  clock = new ManualScheduler();
+  setScheduler(clock);
   registry.reset();
   appNavigator.reset();
   appNavigator.setRoutes([{ name: '/first', page: () => <First /> }]);
@@ -28,6 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   appNavigator.reset();
   registry.reset();
+  resetScheduler();
 });
 
 describe('NavigatorHost', () => {
@@ -41,8 +57,29 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('first page').closest('[data-route]')).not.toHaveAttribute('aria-hidden');
     expect(ctl.closed).toBe(false);
     act(() => appNavigator.offAll(<p>alone</p>));
-    expect(screen.queryByText('first page')).not.toBeInTheDocument();
     expect(ctl.closed).toBe(true);
+    // The replaced page stays drawn beneath the new one until that one has slid in.
+    expect(layerOf('first page')).toHaveAttribute('data-leaving', 'covered');
+    expect(layerOf('first page')).toHaveAttribute('aria-hidden', 'true');
+    act(() => clock.advance(600));
+    expect(screen.queryByText('first page')).not.toBeInTheDocument();
+  });
+
+  it('a popped page slides out with its controller already closed, and drawing it again registers nothing', () => {
+    render(<NavigatorHost />);
+    act(() => appNavigator.pushPage(<Second />));
+    const ctl = registry.find(SecondCtl);
+    act(() => appNavigator.back());
+    expect(ctl.closed).toBe(true);
+    expect(registry.isRegistered(SecondCtl)).toBe(false);
+    expect(layerOf(/second page/)).toHaveAttribute('data-leaving', 'pop');
+    expect(layerOf('first page')).not.toHaveAttribute('aria-hidden');
+    act(() => runInAction(() => tick.set(tick.get() + 1)));
+    expect(screen.getByText(/second page/)).toHaveTextContent(`second page ${tick.get()}`);
+    expect(registry.isRegistered(SecondCtl)).toBe(false);
+    // jsdom runs no animations: the timer that stands in for a slide that never ends drops it.
+    act(() => clock.advance(600));
+    expect(screen.queryByText(/second page/)).not.toBeInTheDocument();
   });
 
   it.each([

@@ -1,18 +1,35 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 import { SnackbarView } from '../ui/SnackbarView';
 import { LoadingOverlayView } from '../ui/LoadingOverlay';
+import { LAColorUtils } from '../utils/LAColorUtils';
 import './NavigatorHost.css';
+
+type Phase = 'live' | 'pop' | 'covered';
+
+// The dialogs and shared views take the app's dark blue from here.
+const hostStyle = { '--la-dark-blue': LAColorUtils.darkBlueCss() } as CSSProperties;
 
 /** Renders the stack (covered pages stay mounted), the dialogs, the snackbar and the loading overlay over every page. */
 export const NavigatorHost = observer(function NavigatorHost({ navigator = appNavigator }: { navigator?: Navigator }) {
   const stack = navigator.stack;
   const top = stack.length - 1;
+  let topPage = -1;
+  stack.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  // One keyed list in the pages' old order, so a leaving page keeps its mounted view (no remount, no move).
+  const layers: { route: Route; phase: Phase; z: number; covered: boolean }[] = [
+    ...navigator.leaving.filter((l) => l.mode === 'covered').map((l) => ({ route: l.route, phase: 'covered' as const, z: 0, covered: true })),
+    ...stack.map((route, i) => ({ route, phase: 'live' as const, z: i + 1, covered: i < top })),
+    ...navigator.leaving.filter((l) => l.mode === 'pop').map((l) => ({ route: l.route, phase: 'pop' as const, z: topPage + 1, covered: true })),
+  ];
   return (
-    <div className="la-host">
-      {stack.map((route, i) => (
-        <RouteLayer key={route.id} route={route} navigator={navigator} covered={i < top} z={i + 1} />
+    <div className="la-host" style={hostStyle}>
+      {layers.map(({ route, phase, z, covered }) => (
+        <RouteLayer key={route.id} route={route} navigator={navigator} phase={phase} covered={covered} z={z} />
       ))}
       <SnackbarView />
       <LoadingOverlayView />
@@ -20,15 +37,25 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   );
 });
 
-function RouteLayer({ route, navigator, covered, z }: { route: Route; navigator: Navigator; covered: boolean; z: number }) {
+const pageClass = (route: Route, phase: Phase): string => {
+  if (phase === 'pop') return 'la-page la-page--leave';
+  if (phase === 'covered') return 'la-page la-page--behind';
+  return route.animate ? 'la-page la-page--enter' : 'la-page';
+};
+
+function RouteLayer({ route, navigator, phase, covered, z }: { route: Route; navigator: Navigator; phase: Phase; covered: boolean; z: number }) {
   if (route.kind === 'page') {
     return (
       <div
-        className={route.animate ? 'la-page la-page--enter' : 'la-page'}
+        className={pageClass(route, phase)}
         style={{ zIndex: z }}
         inert={covered}
         aria-hidden={covered || undefined}
         data-route={route.name ?? ''}
+        data-leaving={phase === 'live' ? undefined : phase}
+        onAnimationEnd={(e) => {
+          if (phase !== 'live' && e.target === e.currentTarget) navigator.finishLeaving(route.id);
+        }}
       >
         <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
       </div>

@@ -14,28 +14,31 @@ afterEach(() => resetScheduler());
 const on = () => q.current?.message;
 
 describe('the snackbar queue', () => {
-  it('shows requests one at a time, in order, each for its own duration after a 1 s slide', () => {
-    const statuses: SnackbarStatus[] = [];
-    q.show({ message: 'first', background: 'red', durationMs: 4000, onStatus: (s) => statuses.push(s) });
+  it('shows requests one at a time, in order, each for its own duration from when it starts to show, then slides out in 1 s', () => {
+    const statuses: [number, SnackbarStatus][] = [];
+    q.show({ message: 'first', background: 'red', durationMs: 4000, onStatus: (s) => statuses.push([clock.now(), s]) });
     q.show({ message: 'second', background: 'green', durationMs: 2000 });
     const timeline: [number, string | undefined][] = [];
-    for (const t of [999, 1, 3999, 1, 999, 1, 2999, 1, 999, 1]) {
+    for (const t of [3999, 1, 999, 1, 1999, 1, 999, 1]) {
       clock.advance(t);
       timeline.push([clock.now(), on()]);
     }
     expect(timeline).toEqual([
-      [999, 'first'],
-      [1000, 'first'],
+      [3999, 'first'],
+      [4000, 'first'],
       [4999, 'first'],
-      [5000, 'first'],
-      [5999, 'first'],
-      [6000, 'second'],
-      [8999, 'second'],
-      [9000, 'second'],
-      [9999, 'second'],
-      [10000, undefined],
+      [5000, 'second'],
+      [6999, 'second'],
+      [7000, 'second'],
+      [7999, 'second'],
+      [8000, undefined],
     ]);
-    expect(statuses).toEqual(['opening', 'open', 'closing', 'closed']);
+    expect(statuses).toEqual([
+      [0, 'opening'],
+      [1000, 'open'],
+      [4000, 'closing'],
+      [5000, 'closed'],
+    ]);
   });
 
   it('a swipe removes the bar at once and the next one opens', () => {

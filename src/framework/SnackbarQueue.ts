@@ -10,7 +10,7 @@ export interface SnackbarRequest {
   message: string;
   /** Any CSS colour. */
   background: string;
-  /** How long it stays open, in milliseconds, after sliding in. */
+  /** How long it shows, in milliseconds, counted from when it starts to slide in; the slide out follows. */
   durationMs: number;
   /** Receives each change of state. */
   onStatus?: (status: SnackbarStatus) => void;
@@ -85,9 +85,10 @@ export class SnackbarQueue {
   private open(bar: Snackbar): void {
     this.current = bar;
     bar.onStatus?.('opening');
-    this.schedule(SNACKBAR_SLIDE_MS, () => {
+    const slide = Math.min(SNACKBAR_SLIDE_MS, bar.durationMs);
+    this.schedule(slide, () => {
       this.setStatus(bar, 'open');
-      this.schedule(bar.durationMs, () => this.closeCurrent());
+      this.schedule(bar.durationMs - slide, () => this.closeCurrent());
     });
   }
 

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { registry, type ControllerType } from './ControllerRegistry';
 import type { Controller } from './Controller';
+import { hasLeftStack } from './Navigator';
 import { useRoute } from './RouteContext';
 
 /**
@@ -9,7 +11,14 @@ import { useRoute } from './RouteContext';
  */
 export function useController<T extends Controller>(type: ControllerType<T>, factory?: () => T): T {
   const route = useRoute();
-  if (!factory) return registry.find(type);
-  if (route?.kind === 'page') return registry.withOwner(route.id, () => registry.findOrPut(type, factory));
-  return registry.findOrPut(type, factory);
+  const last = useRef<T | undefined>(undefined);
+  // A page sliding away has already closed its controllers: it keeps drawing the ones it had and
+  // never registers new ones.
+  if (route && last.current && hasLeftStack(route)) return last.current;
+  let found: T;
+  if (!factory) found = registry.find(type);
+  else if (route?.kind === 'page') found = registry.withOwner(route.id, () => registry.findOrPut(type, factory));
+  else found = registry.findOrPut(type, factory);
+  last.current = found;
+  return found;
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { after, afterNextFrame, type Cancel } from '../framework/scheduler';
+import { LAColorUtils } from '../utils/LAColorUtils';
 import './ui.css';
 
 /** How long the toast and the error mark stay up. */
@@ -116,8 +117,8 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({ overlay
   return (
     <>
       {overlay.blocksTouches && (
-        <div className="la-loading" data-testid="loading-overlay">
-          <div className="la-loading__box" role={error !== undefined ? 'alert' : 'progressbar'} aria-label={error ?? 'Loading'} aria-busy={error === undefined}>
+        <div className="la-loading" data-testid="loading-overlay" style={{ background: LAColorUtils.darkBlueCss(0.3) }}>
+          <div className="la-loading__box" style={{ background: LAColorUtils.darkBlueCss() }} role={error !== undefined ? 'alert' : 'progressbar'} aria-label={error ?? 'Loading'} aria-busy={error === undefined}>
             {error !== undefined ? (
               <svg className="la-loading__error" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M6 6 L18 18 M18 6 L6 18" />
@@ -136,7 +137,7 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({ overlay
         </div>
       )}
       {overlay.toast !== undefined && (
-        <div className="la-toast" role="status" aria-live="polite">
+        <div className="la-toast" role="status" aria-live="polite" style={{ background: LAColorUtils.darkBlueCss() }}>
           {overlay.toast}
         </div>
       )}

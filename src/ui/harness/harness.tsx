@@ -22,6 +22,7 @@ import { CustomTextField } from '../CustomTextField';
 import { TextEditingController } from '../TextEditingController';
 import { LACardUtils } from '../LACardUtils';
 import { BlurredImageWidget } from '../BlurredImageWidget';
+import { LAColorUtils } from '../../utils/LAColorUtils';
 import { TextImageWidget } from '../TextImageWidget';
 
 setupIonicReact({ mode: 'md' });
@@ -134,7 +135,7 @@ function SecondPage(): ReactNode {
   const user = useState(() => new TextEditingController())[0];
   const password = useState(() => new TextEditingController('secret'))[0];
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#02243e', color: '#fff', padding: 12, boxSizing: 'border-box' }}>
+    <div style={{ position: 'absolute', inset: 0, background: LAColorUtils.darkBlueCss(), color: '#fff', padding: 12, boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', height: 120, overflow: 'hidden' }}>
         <BlurredImageWidget image="assets/images/davi-vu.png" />
         <div style={{ position: 'absolute', insetBlockEnd: 8, insetInline: 0 }}>
