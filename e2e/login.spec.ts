@@ -26,6 +26,12 @@ async function logIn(page: Page, userName: string, password = PASSWORD): Promise
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
+/** A screenshot once every page slide has come to rest. */
+async function still(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
+  await snap(page, name);
+}
+
 async function loginRequests(standin: Standin) {
   return standin.requests('/LaborAppLogin/');
 }
@@ -51,7 +57,7 @@ test.describe('log-in form', () => {
     await openLogin(page);
     await expect(page.getByRole('heading', { name: 'PLIM Supervisor' })).toBeVisible();
     await expect(page.getByText('v 1.0.0')).toBeVisible();
-    await snap(page, 'login-en');
+    await still(page, 'login-en');
   });
 
   test('a refused log-in shows "Login Failed" with the mapped text and reports it without the password', async ({ page, standin }) => {
@@ -138,7 +144,7 @@ test.describe('log-in form', () => {
     await expect(slider).toBeVisible();
     const count = Number(await slider.getAttribute('aria-valuemax')) + 1;
     expect(count).toBe(seedBranches.length);
-    await snap(page, 'branch-wheel-en');
+    await still(page, 'branch-wheel-en');
     // Down to the last branch: it is offered too.
     await slider.focus();
     for (let i = 1; i < count; i++) await page.keyboard.press('ArrowUp');
@@ -170,7 +176,7 @@ test.describe('language wheel', () => {
     await page.getByRole('button', { name: 'Language' }).click();
     const slider = page.getByRole('slider', { name: 'Language' });
     await expect(slider).toHaveAttribute('aria-valuetext', 'English');
-    await snap(page, 'language-wheel-en');
+    await still(page, 'language-wheel-en');
     // Closed without "go": nothing applied, and the back key closes it too.
     await page.goBack();
     await expect(slider).toHaveCount(0);
@@ -184,7 +190,7 @@ test.describe('language wheel', () => {
     await expect(slider).toHaveCount(0);
     await expect.poll(async () => (await standin.requests('/ar/strings.json')).length).toBeGreaterThan(0);
     await expect(page.locator('.la-login')).toHaveAttribute('dir', 'rtl');
-    await snap(page, 'login-ar');
+    await still(page, 'login-ar');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_language'))).toContain('"ar"');
   });
 });

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework/Controller';
 import { registry } from '../../../framework/ControllerRegistry';
@@ -16,7 +17,8 @@ import { memorySecureStore, secureStore } from '../../../platform/secureStore';
 import { LAAppRunTime } from '../../../store/LAAppRunTime';
 import { LAPreferences } from '../../../store/LAPreferences';
 import { loadingOverlay } from '../../../ui/LoadingOverlay';
-import type { HttpResponse, LANetworkHelper } from '../../../utils/LANetworkHelper';
+import { TryAgainView } from '../../../ui/TryAgainView';
+import type { HttpResponse, LANetworkHelper, PostOptions } from '../../../utils/LANetworkHelper';
 import { NotificationsController } from '../notifications/controllers/NotificationsController';
 import { LoginHelper } from './LoginHelper';
 
@@ -277,6 +279,36 @@ describe('log-in answer', () => {
     if (dialogs > 0) expect(topDialog()?.message).toMatch(/unexpected server error/);
     expect(appNavigator.currentRouteName).toBe('/login');
     expect(kv.entries.size).toBe(0);
+  });
+
+  it('"Try Again" pressed twice quickly repeats the log-in once', async () => {
+    let answerRetry: (r: HttpResponse | null) => void = () => {};
+    let sent = 0;
+    // The first log-in request fails and hands out its retry; the repeated one stays open until released.
+    post.mockImplementation(async (_body, _show, url) => {
+      if (!url.endsWith('/LaborAppLogin/')) return answer(200);
+      sent += 1;
+      return sent === 2 ? new Promise((resolve) => (answerRetry = resolve)) : null;
+    });
+    await LoginHelper.loginAndHandle(true, 'pw1', 'user1');
+    const retry = (post.mock.calls[0]?.[3] as PostOptions | undefined)?.onTryAgain;
+    expect(retry).toBeDefined();
+    render(createElement(TryAgainView, { onTryAgain: retry ?? (() => {}) }));
+    const tryAgain = screen.getByRole('button', { name: 'Try Again' });
+    const logins = () => sent;
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    fireEvent.click(tryAgain);
+    await waitFor(() => expect(logins()).toBe(2));
+    // The second press comes while the repeated request is still open: it is ignored.
+    fireEvent.click(tryAgain);
+    await settle();
+    expect(logins()).toBe(2);
+    answerRetry(null);
+    // Once the repeated log-in has ended, the button repeats it again.
+    await waitFor(() => {
+      fireEvent.click(tryAgain);
+      expect(logins()).toBe(3);
+    });
   });
 
   it('lets the form go of its overlay once the request has ended', async () => {

@@ -71,8 +71,13 @@ export class LoginHelper {
 
   /** Starts the log-in and completes at once; the answer is handled later on its own. */
   static login(isCustomerEmployee: boolean, password: string, userName: string, options: LoginCallOptions = {}): Promise<void> {
-    void LoginHelper.loginAndHandle(isCustomerEmployee, password, userName, options).catch((e: unknown) => reportError(e));
+    void LoginHelper.run(isCustomerEmployee, password, userName, options);
     return Promise.resolve();
+  }
+
+  /** Runs a log-in to its end; a failure goes to the error sink. */
+  private static run(isCustomerEmployee: boolean, password: string, userName: string, options: LoginCallOptions = {}): Promise<void> {
+    return LoginHelper.loginAndHandle(isCustomerEmployee, password, userName, options).catch((e: unknown) => reportError(e));
   }
 
   /** The log-in as `login` runs it, completing once its answer has been handled. */
@@ -85,8 +90,9 @@ export class LoginHelper {
         password,
         showLoading,
         alert,
-        // The retry repeats this log-in with the defaults of the named arguments.
-        onTryAgain: () => LoginHelper.login(isCustomerEmployee, password, userName),
+        // The retry repeats this log-in with the defaults of the named arguments. It answers the
+        // repeated log-in's own run, so "Try Again" ignores further presses until that has ended.
+        onTryAgain: () => LoginHelper.run(isCustomerEmployee, password, userName),
       });
     } finally {
       onRequestEnd?.();

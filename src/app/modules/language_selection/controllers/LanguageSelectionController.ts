@@ -15,17 +15,6 @@ import { AppNavigation } from '../../../routes/AppNavigation';
 import { FixedExtentScrollController } from '../../../views/WheelPicker';
 import { LoginController } from '../../login/controllers/LoginController';
 
-// Strings downloads run one after another: the file of an earlier language choice can never
-// land after, and over, the texts of a later one.
-let downloads: Promise<void> = Promise.resolve();
-
-/** Downloads the current language's string overrides after any download still running. */
-export function downloadStringsInOrder(): Promise<void> {
-  const run = downloads.then(() => LAServerCommunication.downloadStringsUpdates());
-  downloads = run.catch(() => undefined);
-  return run;
-}
-
 /** Makes `code` the app's language at once: locale and direction, session, stored choice, texts. */
 export function applyLanguage(code: string): void {
   if (registry.isCreated(MaterialController)) {
@@ -36,7 +25,8 @@ export function applyLanguage(code: string): void {
   }
   void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
   LAStrings.currentLanguage = code;
-  void downloadStringsInOrder().catch((e: unknown) => reportError(e));
+  // Of two quick choices only the later download writes its texts (the download itself sees to it).
+  void LAServerCommunication.downloadStringsUpdates().catch((e: unknown) => reportError(e));
 }
 
 /** State of the language wheel and the default-branch wheel over the log-in screen. */

@@ -3,10 +3,10 @@ import { LAConfig } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { LAStrings } from '../../../../locale/LAStrings';
+import { LAServerCommunication } from '../../../../network/LAServerCommunication';
 import { LAPreferences } from '../../../../store/LAPreferences';
 import { MaterialController } from '../../../controllers/MaterialController';
 import { reportError } from '../../../errorSink';
-import { downloadStringsInOrder } from '../../language_selection/controllers/LanguageSelectionController';
 import { SupervisorDashboardController } from '../../supervisor_dashboard/controllers/SupervisorDashboardController';
 
 /** The in-dashboard language list: which row carries the check, and applying a tapped language. */
@@ -45,7 +45,7 @@ export class LanguageViewController extends Controller {
     void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
     LAStrings.currentLanguage = code;
     // A failed download leaves the list in place; the error goes to the error sink through the caller.
-    await downloadStringsInOrder();
+    await LAServerCommunication.downloadStringsUpdates();
     if (!registry.isCreated(SupervisorDashboardController)) return;
     const dashboard = registry.find(SupervisorDashboardController);
     dashboard.onBackPressed();

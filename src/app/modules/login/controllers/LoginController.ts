@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '../../../../framework/Controller';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { LAStrings } from '../../../../locale/LAStrings';
+import { LAServerCommunication } from '../../../../network/LAServerCommunication';
 import { isRightToLeft } from '../../../../locale/textDirection';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAUserCredentials } from '../../../../store/LAUserCredentials';
@@ -12,7 +13,7 @@ import { TextEditingController } from '../../../../ui/TextEditingController';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
 import { Validator } from '../../../../utils/Validator';
 import { reportError } from '../../../errorSink';
-import { downloadStringsInOrder, LanguageSelectionController } from '../../language_selection/controllers/LanguageSelectionController';
+import { LanguageSelectionController } from '../../language_selection/controllers/LanguageSelectionController';
 import { CUSTOMERFormHelper, OVRAFormHelper, type FormHelperFactory } from '../FormHelperFactory';
 import { LoginHelper } from '../LoginHelper';
 
@@ -72,7 +73,7 @@ export class LoginController extends Controller {
 
   /** Downloads the string overrides and prefills the fields with the last successful log-in. */
   initLogin(): void {
-    void downloadStringsInOrder().catch((e: unknown) => reportError(e));
+    void LAServerCommunication.downloadStringsUpdates().catch((e: unknown) => reportError(e));
     void LAUserCredentials.getCustomerCredentials()
       .then((c) => {
         if (this.isClosed) return;
