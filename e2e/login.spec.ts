@@ -60,7 +60,10 @@ test.describe('log-in form', () => {
     await still(page, 'login-en');
   });
 
-  test('a refused log-in shows "Login Failed" with the mapped text and reports it without the password', async ({ page, standin }) => {
+  test('a refused log-in shows "Login Failed" with the mapped text and reports it without the password', async ({
+    page,
+    standin,
+  }) => {
     await openLogin(page);
     await standin.clearRequests();
     await logIn(page, '2100000007');
@@ -123,7 +126,10 @@ test.describe('log-in form', () => {
     ['4', '2100000001'],
     ['Active', '2100000002'],
   ] as const) {
-    test(`labour status "${status}" with several branches opens the branch wheel that the back key cannot leave`, async ({ page, standin }) => {
+    test(`labour status "${status}" with several branches opens the branch wheel that the back key cannot leave`, async ({
+      page,
+      standin,
+    }) => {
       void standin;
       await openLogin(page);
       await logIn(page, user);
@@ -136,7 +142,10 @@ test.describe('log-in form', () => {
     });
   }
 
-  test('the branch wheel: every branch offered, "Go" stores the chosen one and opens the dashboard', async ({ page, standin }) => {
+  test('the branch wheel: every branch offered, "Go" stores the chosen one and opens the dashboard', async ({
+    page,
+    standin,
+  }) => {
     void standin;
     await openLogin(page);
     await logIn(page, '2100000001');
@@ -187,6 +196,13 @@ test.describe('language wheel', () => {
     await expect(slider).toHaveAttribute('aria-valuetext', 'عربى');
     await page.getByRole('button', { name: 'Go' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The page under the wheel stays where it is: switching direction starts no page slide.
+    expect(
+      await page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => (a as CSSAnimation).animationName.startsWith('la-slide-in')).length,
+      ),
+    ).toBe(0);
     await expect(slider).toHaveCount(0);
     await expect.poll(async () => (await standin.requests('/ar/strings.json')).length).toBeGreaterThan(0);
     await expect(page.locator('.la-login')).toHaveAttribute('dir', 'rtl');
@@ -196,7 +212,10 @@ test.describe('language wheel', () => {
 });
 
 test.describe('session', () => {
-  test('a stored log-in logs in from the splash; log-out ends on a prefilled log-in page as the only page', async ({ page, standin }) => {
+  test('a stored log-in logs in from the splash; log-out ends on a prefilled log-in page as the only page', async ({
+    page,
+    standin,
+  }) => {
     await openLogin(page);
     await logIn(page, '2100000009');
     await expect(dashboard(page)).toBeVisible();
