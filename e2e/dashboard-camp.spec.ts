@@ -38,7 +38,8 @@ test('the mode switch sends the camp paths for a flagged profile; an unflagged u
   await page.getByRole('button', { name: 'Sami Al-Qahtani' }).click();
   const menu = page.getByRole('dialog', { name: 'user menu' });
   await expect(menu.getByRole('radio', { name: 'Normal' })).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: 'e2e/screenshots/user-menu-camp-en.png' });
+  // The menu's fade-in is run to its end, so the shot shows the menu at rest.
+  await page.screenshot({ path: 'e2e/screenshots/user-menu-camp-en.png', animations: 'disabled' });
   await standin.clearRequests();
   await menu.getByRole('radio', { name: 'PullBack' }).click();
   await expect(menu).toHaveCount(0);

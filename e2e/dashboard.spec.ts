@@ -8,6 +8,19 @@ const dashboard = (page: Page) => page.locator('.la-page [data-screen="Superviso
 const title = (page: Page) => page.locator('.la-dash__title-text');
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const fontOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).fontFamily);
+
+/** Lets finite animations (a dialog's fade, a page's slide) end, so a screenshot shows the screen at rest. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
 
 /** Past the splash, logged in as the plain supervisor with the first branch chosen on the wheel. */
 async function openDashboard(page: Page, userName = '2100000001'): Promise<void> {
@@ -35,6 +48,8 @@ async function unreadSeeded(standin: Standin): Promise<number> {
 test('the dashboard: tabs, bell, notification list, language, sign out', async ({ page, standin, consoleLines }) => {
   await openDashboard(page);
   await expect(page.getByRole('button', { name: 'Mohammed Abdullah' })).toBeVisible();
+  // The user's name is in the app's font, as the title is.
+  expect(await fontOf(page, '.la-dash__user')).toBe(await fontOf(page, '.la-dash__title-text'));
   expect(consoleLines.some((l) => l.startsWith('[analytics] screen_view') && l.includes('"screen_class":"ApproveAttendance"'))).toBe(true);
 
   // The bell carries the unread count of the signed-in supervisor's notifications.
@@ -77,6 +92,7 @@ test('the dashboard: tabs, bell, notification list, language, sign out', async (
   await expect(menu.getByRole('button', { name: 'Language' })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Sign Out' })).toBeVisible();
   await expect(menu.getByRole('radiogroup')).toHaveCount(0);
+  await settle(page);
   await snap(page, 'user-menu-en');
   await menu.getByRole('button', { name: 'Language' }).click();
   await expect(menu).toHaveCount(0);
@@ -94,8 +110,12 @@ test('the dashboard: tabs, bell, notification list, language, sign out', async (
   const timesheetBox = await tab(page, 'جدول الدوام').boundingBox();
   expect(approveBox!.x).toBeLessThan(timesheetBox!.x);
   await expect(overlay(page)).toHaveCount(0);
+  expect(await fontOf(page, '.la-dash__user')).toContain('Cairo');
+  await settle(page);
   await snap(page, 'dashboard-ar');
   await page.getByRole('button', { name: 'محمد عبدالله' }).or(page.getByRole('button', { name: 'Mohammed Abdullah' })).click();
+  await expect(page.getByRole('dialog', { name: 'user menu' })).toBeVisible();
+  await settle(page);
   await snap(page, 'user-menu-ar');
 
   // Sign out, with its confirmation; "No" leaves the menu open.

@@ -1,17 +1,21 @@
 import { Icon } from '../../../../ui/Icon';
-import { runInAction } from 'mobx';
+import { runInAction, untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { checkmark } from 'ionicons/icons';
 import { LAConfig } from '../../../../config/LAConfig';
+import { registry } from '../../../../framework/ControllerRegistry';
 import { useController } from '../../../../framework/useController';
+import { MaterialController } from '../../../controllers/MaterialController';
 import { reportError } from '../../../errorSink';
 import { LanguageViewController } from '../controllers/LanguageViewController';
 import './LALanguageView.css';
 
 /** The offered languages, the current one checked; a tap applies one. */
-export function LALanguageView() {
+export const LALanguageView = observer(function LALanguageView() {
   const c = useController(LanguageViewController, () => new LanguageViewController());
-  // Not an observer: the check moves with the rebuild the locale switch brings.
-  const selected = c.selectedIndex;
+  // The check moves with the rebuild the locale switch brings, not with the tap itself.
+  if (registry.isCreated(MaterialController)) void registry.find(MaterialController).locale;
+  const selected = untracked(() => c.selectedIndex);
   return (
     <ul className="la-language-list" aria-label="languages">
       {LAConfig.supportedLanguages.map((l, i) => (
@@ -36,4 +40,4 @@ export function LALanguageView() {
       ))}
     </ul>
   );
-}
+});

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { LAConfig } from '../../../../config/LAConfig';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
+import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
 import { MoreController } from '../controllers/MoreController';
 import './LAMoreView.css';
 
@@ -18,7 +19,9 @@ export const LAMoreView = observer(function LAMoreView({ color }: LAMoreViewProp
   const entry = (icon: string, textKey: string, index: number) => (
     <button type="button" className="la-more__entry" style={{ color }} onClick={() => c.onPressed(index)}>
       <Icon icon={icon} aria-hidden="true" className="la-more__icon" />
-      <span className="la-more__text">{LAStrings.getString(textKey)}</span>
+      <ShrinkToFitText maxSize={17} minSize={15} className="la-more__text">
+        {LAStrings.getString(textKey)}
+      </ShrinkToFitText>
     </button>
   );
   return (
@@ -28,9 +31,9 @@ export const LAMoreView = observer(function LAMoreView({ color }: LAMoreViewProp
       {entry(language, 'language', 1)}
       <hr className="la-more__divider" />
       {entry(logOutOutline, 'logout_title', 2)}
-      <div className="la-more__version" style={{ color }}>
-        v{LAConfig.CURRENT_VERSION}
-      </div>
+      <ShrinkToFitText maxSize={14} minSize={12} className="la-more__version" style={{ color }}>
+        {`v${LAConfig.CURRENT_VERSION}`}
+      </ShrinkToFitText>
     </div>
   );
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/ControllerRegistry';
+import { appNavigator } from '../../../../framework/Navigator';
+import { snackbars } from '../../../../framework/SnackbarQueue';
 import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { NotificationResult } from '../../../../models/NotificationResult';
@@ -41,6 +43,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  appNavigator.reset();
+  snackbars.closeAll();
   registry.reset();
   resetScheduler();
   vi.restoreAllMocks();
@@ -88,6 +92,20 @@ describe('NotificationsController', () => {
     clock.advance(POLL_PERIOD_MS * 3);
     await flush();
     expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dialog and a snackbar are shown together', true, true, 0],
+    ['only a dialog is shown', true, false, 1],
+    ['only a snackbar is shown', false, true, 1],
+  ])('a tick while %s reloads %i times', async (_name, dialog, snackbar, reloads) => {
+    registry.put(new NotificationsController());
+    await flush();
+    if (dialog) void appNavigator.pushDialog(null);
+    if (snackbar) snackbars.show({ message: 'x', background: 'red', durationMs: POLL_PERIOD_MS * 10 });
+    clock.advance(POLL_PERIOD_MS);
+    await flush();
+    expect(calls).toHaveLength(1 + reloads);
   });
 
   it('cancelling stops the poll, twice does nothing; stopping during the first load starts none', async () => {

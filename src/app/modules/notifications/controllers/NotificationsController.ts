@@ -8,7 +8,6 @@ import { GetNotificationsRequest } from '../../../../models/GetNotificationsRequ
 import type { NotificationResult } from '../../../../models/NotificationResult';
 import { LANotificationsCommunication } from '../../../../network/LANotificationsCommunication';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
-import { loadingOverlay } from '../../../../ui/LoadingOverlay';
 import { LADateUtils } from '../../../../utils/LADateUtils';
 import { LAUtils } from '../../../../utils/LAUtils';
 import { reportError } from '../../../errorSink';
@@ -97,7 +96,8 @@ export class NotificationsController extends Controller {
   }
 
   private async tick(): Promise<void> {
-    if (loadingOverlay.isShowing && appNavigator.isDialogOpen && snackbars.isOpen) return;
+    // Only a dialog and a snackbar shown together hold the tick back; either alone does not.
+    if (appNavigator.isDialogOpen && snackbars.isOpen) return;
     if (!LAAppRunTime.laborProfile) return;
     if (!(await LAUtils.isNetworkAvailable())) return;
     // The session or the poll may have ended while the network was asked.
