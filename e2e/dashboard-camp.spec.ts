@@ -27,7 +27,11 @@ async function signOut(page: Page, userButton: string): Promise<void> {
 
 const paths = async (standin: Standin) => (await standin.requests()).map((r) => r.path);
 
-test('the mode switch sends the camp paths for a flagged profile; an unflagged user next uses the supervisor paths', async ({ page, standin, consoleLines }) => {
+test('the mode switch sends the camp paths for a flagged profile; an unflagged user next uses the supervisor paths', async ({
+  page,
+  standin,
+  consoleLines,
+}) => {
   await page.clock.install();
   const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
   await page.goto('/');
@@ -45,7 +49,9 @@ test('the mode switch sends the camp paths for a flagged profile; an unflagged u
   await expect(menu).toHaveCount(0);
   await expect.poll(async () => (await paths(standin)).some((p) => p.includes('CampBranches/'))).toBe(true);
   expect((await paths(standin)).some((p) => p.includes('SupervisorsBranches/'))).toBe(false);
-  expect(consoleLines.some((l) => l.includes('[analytics] change_mode') && l.includes('SupervisorModes.Pullback'))).toBe(true);
+  expect(
+    consoleLines.some((l) => l.includes('[analytics] change_mode') && l.includes('SupervisorModes.Pullback')),
+  ).toBe(true);
   await expect(overlay(page)).toHaveCount(0);
 
   await signOut(page, 'Sami Al-Qahtani');

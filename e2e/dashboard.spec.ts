@@ -6,9 +6,14 @@ const NOTIFICATIONS_PATH = '/LoadLaborAppUserNotification/';
 
 const dashboard = (page: Page) => page.locator('.la-page [data-screen="SupervisorDashboardView"]');
 const title = (page: Page) => page.locator('.la-dash__title-text');
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-const fontOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).fontFamily);
+const fontOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
 
 /** Lets finite animations (a dialog's fade, a page's slide) end, so a screenshot shows the screen at rest. */
 async function settle(page: Page): Promise<void> {
@@ -40,8 +45,13 @@ async function openDashboard(page: Page, userName = '2100000001'): Promise<void>
 
 async function unreadSeeded(standin: Standin): Promise<number> {
   const [req] = await standin.requests(NOTIFICATIONS_PATH);
-  const answer = await fetch(`${STANDIN}${req!.url}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: req!.rawBody });
-  const list = ((await answer.json()) as { LoadLaborAppUserNotificationResult: { IsRead: boolean }[] }).LoadLaborAppUserNotificationResult;
+  const answer = await fetch(`${STANDIN}${req!.url}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: req!.rawBody,
+  });
+  const list = ((await answer.json()) as { LoadLaborAppUserNotificationResult: { IsRead: boolean }[] })
+    .LoadLaborAppUserNotificationResult;
   return list.filter((n) => !n.IsRead).length;
 }
 
@@ -50,7 +60,11 @@ test('the dashboard: tabs, bell, notification list, language, sign out', async (
   await expect(page.getByRole('button', { name: 'Mohammed Abdullah' })).toBeVisible();
   // The user's name is in the app's font, as the title is.
   expect(await fontOf(page, '.la-dash__user')).toBe(await fontOf(page, '.la-dash__title-text'));
-  expect(consoleLines.some((l) => l.startsWith('[analytics] screen_view') && l.includes('"screen_class":"ApproveAttendance"'))).toBe(true);
+  expect(
+    consoleLines.some(
+      (l) => l.startsWith('[analytics] screen_view') && l.includes('"screen_class":"ApproveAttendance"'),
+    ),
+  ).toBe(true);
 
   // The bell carries the unread count of the signed-in supervisor's notifications.
   await expect.poll(async () => (await standin.requests(NOTIFICATIONS_PATH)).length).toBeGreaterThan(0);
@@ -69,7 +83,9 @@ test('the dashboard: tabs, bell, notification list, language, sign out', async (
     await tab(page, name).click();
     await expect(title(page)).toHaveText(name);
     await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
-    await expect.poll(() => consoleLines.filter((l) => l.includes(`"screen_class":"${screenClass}"`)).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => consoleLines.filter((l) => l.includes(`"screen_class":"${screenClass}"`)).length)
+      .toBeGreaterThan(0);
     await expect(overlay(page)).toHaveCount(0);
     await page.clock.fastForward(400);
     await snap(page, shot);
@@ -113,7 +129,10 @@ test('the dashboard: tabs, bell, notification list, language, sign out', async (
   expect(await fontOf(page, '.la-dash__user')).toContain('Cairo');
   await settle(page);
   await snap(page, 'dashboard-ar');
-  await page.getByRole('button', { name: 'محمد عبدالله' }).or(page.getByRole('button', { name: 'Mohammed Abdullah' })).click();
+  await page
+    .getByRole('button', { name: 'محمد عبدالله' })
+    .or(page.getByRole('button', { name: 'Mohammed Abdullah' }))
+    .click();
   await expect(page.getByRole('dialog', { name: 'user menu' })).toBeVisible();
   await settle(page);
   await snap(page, 'user-menu-ar');
@@ -133,7 +152,11 @@ test('the dashboard: tabs, bell, notification list, language, sign out', async (
   expect(await standin.requests(NOTIFICATIONS_PATH)).toHaveLength(0);
 });
 
-test('the back key: History returns to Approve; a double press on Approve exits and stops the poll', async ({ page, standin, consoleLines }) => {
+test('the back key: History returns to Approve; a double press on Approve exits and stops the poll', async ({
+  page,
+  standin,
+  consoleLines,
+}) => {
   await openDashboard(page);
   // The poll runs every 60 seconds.
   await expect.poll(async () => (await standin.requests(NOTIFICATIONS_PATH)).length).toBe(1);

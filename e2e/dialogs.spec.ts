@@ -72,7 +72,10 @@ test.describe('dialogs', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('the forced dialog survives the back key and a tap outside, and resolves after it has closed', async ({ page, consoleLines }) => {
+  test('the forced dialog survives the back key and a tap outside, and resolves after it has closed', async ({
+    page,
+    consoleLines,
+  }) => {
     await open(page);
     await press(page, 'Forced dialog');
     const dialog = page.getByRole('alertdialog', { name: 'New Update Available' });
@@ -84,7 +87,10 @@ test.describe('dialogs', () => {
     expect(consoleLines).not.toContain('[app] exit');
     await dialog.getByRole('button', { name: 'Update Now' }).click();
     await expect(dialog).toBeHidden();
-    await expect(events(page).getByRole('listitem')).toHaveText(['forced ran; dialog open: false, routes: 1', 'forced resolved']);
+    await expect(events(page).getByRole('listitem')).toHaveText([
+      'forced ran; dialog open: false, routes: 1',
+      'forced resolved',
+    ]);
   });
 
   test('the approval overlay: "Submit" runs its action and stays, "Cancel" closes without it', async ({ page }) => {
@@ -160,12 +166,15 @@ test.describe('snackbars', () => {
 
     await press(page, 'Loading for 3 s');
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await page.getByRole('button', { name: 'Tap counter' }).click({ trial: true, timeout: 1000 }).then(
-      () => {
-        throw new Error('the button behind the overlay took a tap');
-      },
-      () => undefined,
-    );
+    await page
+      .getByRole('button', { name: 'Tap counter' })
+      .click({ trial: true, timeout: 1000 })
+      .then(
+        () => {
+          throw new Error('the button behind the overlay took a tap');
+        },
+        () => undefined,
+      );
     await page.clock.runFor(3100);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
@@ -186,7 +195,11 @@ test.describe('the back key', () => {
     await expect(page.getByRole('heading', { name: 'Second page' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Harness' })).toBeVisible();
     await expect(page.locator('.la-page')).toHaveCount(1);
-    await expect(events(page).getByRole('listitem')).toHaveText(['screen /second', 'second page asked; hold: true', 'second page asked; hold: false']);
+    await expect(events(page).getByRole('listitem')).toHaveText([
+      'screen /second',
+      'second page asked; hold: true',
+      'second page asked; hold: false',
+    ]);
     expect(consoleLines).not.toContain('[app] exit');
     await page.goBack();
     await expect.poll(() => consoleLines).toContain('[app] exit');

@@ -7,7 +7,10 @@ async function seed(page: Page, values: Record<string, string | boolean>, passwo
   await page.evaluate(
     async ({ values, password }) => {
       for (const [key, v] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: typeof v === 'boolean' ? 'bool' : 'string', v }));
+        localStorage.setItem(
+          `CapacitorStorage.${key}`,
+          JSON.stringify({ t: typeof v === 'boolean' ? 'bool' : 'string', v }),
+        );
       }
       if (password === undefined) return;
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -33,7 +36,13 @@ async function seed(page: Page, values: Record<string, string | boolean>, passwo
       const enc = new TextEncoder();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const plain = JSON.stringify({ t: 'string', v: password });
-      const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: enc.encode('PASSWORD') }, key, enc.encode(plain)));
+      const data = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: enc.encode('PASSWORD') },
+          key,
+          enc.encode(plain),
+        ),
+      );
       const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
       localStorage.setItem('SupervisorSecure.PASSWORD', `v1:${b64(iv)}:${b64(data)}`);
       db.close();
@@ -60,7 +69,11 @@ async function restart(page: Page): Promise<void> {
 }
 
 test.describe('start-up', () => {
-  test('a fresh start shows the splash, then the log-in page about 5 seconds after the version check', async ({ page, standin, consoleLines }) => {
+  test('a fresh start shows the splash, then the log-in page about 5 seconds after the version check', async ({
+    page,
+    standin,
+    consoleLines,
+  }) => {
     await page.clock.install();
     const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
     await page.goto('/');
@@ -87,7 +100,9 @@ test.describe('start-up', () => {
         '[messaging] onForegroundMessage ',
       ]),
     );
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang, document.title])).toEqual(['ltr', 'en', 'Supervisor']);
+    expect(
+      await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang, document.title]),
+    ).toEqual(['ltr', 'en', 'Supervisor']);
   });
 
   test('with a stored log-in, branch and credentials the splash logs in automatically', async ({ page, standin }) => {
@@ -98,12 +113,18 @@ test.describe('start-up', () => {
     await page.clock.fastForward(6000);
     await expect.poll(async () => (await standin.requests('/LaborAppLogin/')).length).toBe(1);
     const [request] = await standin.requests('/LaborAppLogin/');
-    expect((request?.body as { objLaborInformation: Record<string, string> }).objLaborInformation.IqamaNumber).toBe('2345678901');
+    expect((request?.body as { objLaborInformation: Record<string, string> }).objLaborInformation.IqamaNumber).toBe(
+      '2345678901',
+    );
   });
 
   for (const [name, values, password] of [
     ['without a stored branch', { LOGGED: true, USERNAME: '2345678901', IsCustomerEmployee: false }, 'secret-pw'],
-    ['with an empty password', { LOGGED: true, BRANCHID: 'b-1', USERNAME: '2345678901', IsCustomerEmployee: false }, ''],
+    [
+      'with an empty password',
+      { LOGGED: true, BRANCHID: 'b-1', USERNAME: '2345678901', IsCustomerEmployee: false },
+      '',
+    ],
   ] as const) {
     test(`${name} no log-in is tried and the log-in page follows`, async ({ page, standin }) => {
       await openFresh(page);
@@ -136,11 +157,15 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('ion-app') ?? document.body).fontFamily)).toContain('Cairo');
+    expect(
+      await page.evaluate(() => getComputedStyle(document.querySelector('ion-app') ?? document.body).fontFamily),
+    ).toContain('Cairo');
     await snap(page, 'splash-ar');
     await seed(page, { current_language: 'en' });
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('ion-app') ?? document.body).fontFamily)).not.toContain('Cairo');
+    expect(
+      await page.evaluate(() => getComputedStyle(document.querySelector('ion-app') ?? document.body).fontFamily),
+    ).not.toContain('Cairo');
   });
 });

@@ -22,7 +22,7 @@ let chromium = findChromium();
 if (!chromium) {
   const isRoot = process.getuid?.() === 0;
   if (isRoot) {
-    console.log('Chromium is missing: installing Debian\'s package...');
+    console.log("Chromium is missing: installing Debian's package...");
     spawnSync('sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium'], { stdio: 'inherit' });
     chromium = findChromium();
   }
@@ -35,7 +35,7 @@ if (!chromium) {
 const results = [
   run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
     run('type check (node)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
-  run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && run('format', 'npx', ['prettier', '--check', '.']),
   run('unit tests', 'npx', ['vitest', 'run']),
   run('production build', 'npx', ['vite', 'build']),
   run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium }),

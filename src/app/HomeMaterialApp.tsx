@@ -27,7 +27,10 @@ export function appTitle(buildMode: BuildMode = LAConfig.BUILD_MODE): string {
 }
 
 /** Sends a screen view, named after the route, for each named page that becomes current. */
-export function installScreenViews(nav: Navigator = appNavigator, service: () => Analytics = () => analytics.get()): () => void {
+export function installScreenViews(
+  nav: Navigator = appNavigator,
+  service: () => Analytics = () => analytics.get(),
+): () => void {
   return nav.observe(
     screenViewObserver((name) => {
       void service()
@@ -65,8 +68,14 @@ export const HomeMaterialApp = observer(function HomeMaterialApp({
 }): ReactNode {
   const code = materialController.locale.languageCode;
   useEffect(() => {
-    void screen.get().lockPortrait().catch((e: unknown) => reportError(e));
-    void screen.get().showSystemBars(PRIMARY_COLOR).catch((e: unknown) => reportError(e));
+    void screen
+      .get()
+      .lockPortrait()
+      .catch((e: unknown) => reportError(e));
+    void screen
+      .get()
+      .showSystemBars(PRIMARY_COLOR)
+      .catch((e: unknown) => reportError(e));
     document.title = appTitle();
   }, []);
   useEffect(() => applyLocale(code), [code]);

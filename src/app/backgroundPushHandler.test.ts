@@ -19,7 +19,8 @@ beforeEach(() => {
 describe('the background push handler', () => {
   it('shows 1 after each of three messages and leaves "badgeCounter" as stored', async () => {
     await LAPreferences.saveInt('badgeCounter', 0);
-    for (let i = 0; i < 3; i++) await firebaseMessagingBackgroundHandler(message, { badge: fakeBadge, initFirebase: () => {} });
+    for (let i = 0; i < 3; i++)
+      await firebaseMessagingBackgroundHandler(message, { badge: fakeBadge, initFirebase: () => {} });
     expect(shown).toEqual([1, 1, 1]);
     expect(await LAPreferences.getInt('badgeCounter')).toBe(0);
   });

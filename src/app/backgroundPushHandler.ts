@@ -13,7 +13,10 @@ export interface BackgroundPushDeps {
 }
 
 /** Sets the badge to the stored "badgeCounter" + 1 (none counts as 0), without storing it. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage, deps: BackgroundPushDeps = {}): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  deps: BackgroundPushDeps = {},
+): Promise<void> {
   (deps.initFirebase ?? ensureFirebaseApp)();
   console.log('[push] background message', JSON.stringify(message.data));
   const count = (await (deps.readCounter ?? (() => LAPreferences.getInt(LAPreferenceKeys.BADGE_COUNTER)))()) ?? 0;

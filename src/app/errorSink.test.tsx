@@ -48,7 +48,11 @@ describe('the error sink', () => {
   });
 
   it.each([
-    ['an uncaught error', () => window.dispatchEvent(new ErrorEvent('error', { error: failure('uncaught'), cancelable: true })), 'uncaught'],
+    [
+      'an uncaught error',
+      () => window.dispatchEvent(new ErrorEvent('error', { error: failure('uncaught'), cancelable: true })),
+      'uncaught',
+    ],
     [
       'an unhandled rejection',
       () => {

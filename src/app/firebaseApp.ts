@@ -11,7 +11,9 @@ export function firebaseAppName(buildMode: BuildMode = LAConfig.BUILD_MODE): str
 let initialised: { name: string; options: FirebasePlatformOptions } | undefined;
 
 /** Initialises the named cloud app unless that happened already; any failure is dropped. */
-export function ensureFirebaseApp(read: () => FirebasePlatformOptions = () => DefaultFirebaseOptions.currentPlatform): void {
+export function ensureFirebaseApp(
+  read: () => FirebasePlatformOptions = () => DefaultFirebaseOptions.currentPlatform,
+): void {
   if (initialised) return;
   try {
     initialised = { name: firebaseAppName(), options: read() };

@@ -22,7 +22,7 @@ describe('map search address', () => {
     [undefined, 'https://www.google.com/maps/search/'],
     ['maps.example.com/maps/search', 'https://maps.example.com/maps/search/'],
     ['https://maps.example.com/maps/search/', 'https://maps.example.com/maps/search/'],
-  ])('%s keeps the path\'s closing slash', async (value, expected) => {
+  ])("%s keeps the path's closing slash", async (value, expected) => {
     if (value !== undefined) vi.stubEnv('APP_MAP_SEARCH_URL', value);
     vi.resetModules();
     const { settings } = await import('./settings');

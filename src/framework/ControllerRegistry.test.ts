@@ -108,7 +108,12 @@ describe('ownership', () => {
 
     reg.closeOwnedBy(2);
     expect(log).toEqual(['c:close', 'b:close']);
-    expect([reg.isRegistered(A), reg.isRegistered(B), reg.isRegistered(C), reg.isRegistered(P)]).toEqual([true, false, false, true]);
+    expect([reg.isRegistered(A), reg.isRegistered(B), reg.isRegistered(C), reg.isRegistered(P)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('cancels a closed controller’s timers', () => {

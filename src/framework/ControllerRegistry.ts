@@ -86,7 +86,9 @@ export class ControllerRegistry {
 
   /** Closes and removes every non-permanent controller owned by `owner`, newest first. */
   closeOwnedBy(owner: number): void {
-    const owned = [...this.entries.values()].filter((e) => e.owner === owner && !e.permanent).sort((a, b) => b.order - a.order);
+    const owned = [...this.entries.values()]
+      .filter((e) => e.owner === owner && !e.permanent)
+      .sort((a, b) => b.order - a.order);
     for (const e of owned) this.remove(e);
   }
 

@@ -17,8 +17,16 @@ class LoginCtl extends Named {}
 class DashCtl extends Named {}
 
 const table: RouteDef[] = [
-  { name: '/splash', page: () => 'splash', binding: { dependencies: () => registry.lazyPut(SplashCtl, () => new SplashCtl()) } },
-  { name: '/login', page: () => 'login', binding: { dependencies: () => registry.lazyPut(LoginCtl, () => new LoginCtl()) } },
+  {
+    name: '/splash',
+    page: () => 'splash',
+    binding: { dependencies: () => registry.lazyPut(SplashCtl, () => new SplashCtl()) },
+  },
+  {
+    name: '/login',
+    page: () => 'login',
+    binding: { dependencies: () => registry.lazyPut(LoginCtl, () => new LoginCtl()) },
+  },
   { name: '/home', page: () => 'home' },
 ];
 
@@ -51,8 +59,16 @@ describe('go to the log-in page (offNamed)', () => {
   it.each([
     { name: 'from the splash', before: () => {}, after: ['/login'] },
     { name: 'on "/login" already', before: () => nav.offNamed('/login'), after: ['/login'] },
-    { name: 'on "/login" with a dialog over it', before: () => (nav.offNamed('/login'), void nav.pushDialog('d')), after: ['/login', 'dialog:'] },
-    { name: 'over a dialog: the dialog is replaced, the page beneath stays', before: () => void nav.pushDialog('d', { name: 'alert' }), after: ['/splash', '/login'] },
+    {
+      name: 'on "/login" with a dialog over it',
+      before: () => (nav.offNamed('/login'), void nav.pushDialog('d')),
+      after: ['/login', 'dialog:'],
+    },
+    {
+      name: 'over a dialog: the dialog is replaced, the page beneath stays',
+      before: () => void nav.pushDialog('d', { name: 'alert' }),
+      after: ['/splash', '/login'],
+    },
   ])('$name', ({ before, after }) => {
     before();
     nav.offNamed('/login');
@@ -208,12 +224,36 @@ describe('the back key', () => {
 describe('pages leaving the screen', () => {
   const leaving = () => nav.leaving.map((l) => `${l.route.name ?? 'unnamed'}:${l.mode}`);
   it.each([
-    { name: 'a popped page slides out', act: () => (nav.pushPage('p', { name: '/home' }), nav.back()), left: ['/home:pop'] },
-    { name: 'back with overlays closed pops the page under the dialogs', act: () => (nav.pushPage('p', { name: '/home' }), void nav.pushDialog('d'), nav.backWithOverlaysClosed()), left: ['/home:pop'] },
-    { name: 'a replaced page stays beneath its successor', act: () => nav.offNamed('/login'), left: ['/splash:covered'] },
-    { name: 'removing all keeps only the page on screen', act: () => (nav.pushPage('p', { name: '/home' }), nav.offAll('dash')), left: ['/home:covered'] },
-    { name: 'a replaced dialog leaves no page', act: () => (void nav.pushDialog('d'), nav.offNamed('/login')), left: [] },
-    { name: 'a page removed from beneath was not on screen', act: () => (nav.pushPage('p'), nav.closeRoute(nav.stack[0]!.id)), left: [] },
+    {
+      name: 'a popped page slides out',
+      act: () => (nav.pushPage('p', { name: '/home' }), nav.back()),
+      left: ['/home:pop'],
+    },
+    {
+      name: 'back with overlays closed pops the page under the dialogs',
+      act: () => (nav.pushPage('p', { name: '/home' }), void nav.pushDialog('d'), nav.backWithOverlaysClosed()),
+      left: ['/home:pop'],
+    },
+    {
+      name: 'a replaced page stays beneath its successor',
+      act: () => nav.offNamed('/login'),
+      left: ['/splash:covered'],
+    },
+    {
+      name: 'removing all keeps only the page on screen',
+      act: () => (nav.pushPage('p', { name: '/home' }), nav.offAll('dash')),
+      left: ['/home:covered'],
+    },
+    {
+      name: 'a replaced dialog leaves no page',
+      act: () => (void nav.pushDialog('d'), nav.offNamed('/login')),
+      left: [],
+    },
+    {
+      name: 'a page removed from beneath was not on screen',
+      act: () => (nav.pushPage('p'), nav.closeRoute(nav.stack[0]!.id)),
+      left: [],
+    },
     { name: 'the initial route starts clean', act: () => nav.start('/login'), left: [] },
   ])('$name', ({ act, left }) => {
     act();

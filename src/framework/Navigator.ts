@@ -259,7 +259,9 @@ export class Navigator {
    * pops, and on the last page the app exits. Presses are handled one after another.
    */
   handleBackKey(): Promise<void> {
-    this.backChain = this.backChain.then(() => this.backKeyOnce()).catch((e: unknown) => registry.onError(e, 'back key'));
+    this.backChain = this.backChain
+      .then(() => this.backKeyOnce())
+      .catch((e: unknown) => registry.onError(e, 'back key'));
     return this.backChain;
   }
 
@@ -346,7 +348,12 @@ export class Navigator {
   }
 
   /** `shown`: the page was on screen, so it leaves with a transition (sliding out when popped). */
-  private removeAt(index: number, asPop: boolean, result?: unknown, shown = asPop && this.stack[index] === this.topPage): void {
+  private removeAt(
+    index: number,
+    asPop: boolean,
+    result?: unknown,
+    shown = asPop && this.stack[index] === this.topPage,
+  ): void {
     const route = this.stack[index];
     if (!route) return;
     const wasTop = index === this.stack.length - 1;

@@ -22,9 +22,13 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   });
   // One keyed list in the pages' old order, so a leaving page keeps its mounted view (no remount, no move).
   const layers: { route: Route; phase: Phase; z: number; covered: boolean }[] = [
-    ...navigator.leaving.filter((l) => l.mode === 'covered').map((l) => ({ route: l.route, phase: 'covered' as const, z: 0, covered: true })),
+    ...navigator.leaving
+      .filter((l) => l.mode === 'covered')
+      .map((l) => ({ route: l.route, phase: 'covered' as const, z: 0, covered: true })),
     ...stack.map((route, i) => ({ route, phase: 'live' as const, z: i + 1, covered: i < top })),
-    ...navigator.leaving.filter((l) => l.mode === 'pop').map((l) => ({ route: l.route, phase: 'pop' as const, z: topPage + 1, covered: true })),
+    ...navigator.leaving
+      .filter((l) => l.mode === 'pop')
+      .map((l) => ({ route: l.route, phase: 'pop' as const, z: topPage + 1, covered: true })),
   ];
   return (
     <div className="la-host" style={hostStyle}>
@@ -43,7 +47,19 @@ const pageClass = (route: Route, phase: Phase): string => {
   return route.animate ? 'la-page la-page--enter' : 'la-page';
 };
 
-function RouteLayer({ route, navigator, phase, covered, z }: { route: Route; navigator: Navigator; phase: Phase; covered: boolean; z: number }) {
+function RouteLayer({
+  route,
+  navigator,
+  phase,
+  covered,
+  z,
+}: {
+  route: Route;
+  navigator: Navigator;
+  phase: Phase;
+  covered: boolean;
+  z: number;
+}) {
   if (route.kind === 'page') {
     return (
       <div

@@ -35,7 +35,12 @@ export class SnackbarQueue {
   private timer: Cancel | undefined;
 
   constructor() {
-    makeAutoObservable<SnackbarQueue, 'timer' | 'nextId'>(this, { timer: false, nextId: false, current: observableRef, waiting: observableShallow });
+    makeAutoObservable<SnackbarQueue, 'timer' | 'nextId'>(this, {
+      timer: false,
+      nextId: false,
+      current: observableRef,
+      waiting: observableShallow,
+    });
   }
 
   /** Whether a snackbar is on screen and not already on its way out. */
@@ -45,7 +50,11 @@ export class SnackbarQueue {
 
   /** Queues a snackbar; it shows at once when none is on screen. */
   show(request: SnackbarRequest): void {
-    const bar: Snackbar = observable({ ...request, id: this.nextId++, status: 'opening' as SnackbarStatus }, { onStatus: false }, { deep: false });
+    const bar: Snackbar = observable(
+      { ...request, id: this.nextId++, status: 'opening' as SnackbarStatus },
+      { onStatus: false },
+      { deep: false },
+    );
     if (this.current) this.waiting.push(bar);
     else this.open(bar);
   }

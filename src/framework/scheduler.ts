@@ -35,7 +35,8 @@ export const realScheduler: Scheduler = {
         if (!cancelled) fn();
       }, 0);
     };
-    const raf = typeof globalThis.requestAnimationFrame === 'function' ? globalThis.requestAnimationFrame(later) : undefined;
+    const raf =
+      typeof globalThis.requestAnimationFrame === 'function' ? globalThis.requestAnimationFrame(later) : undefined;
     if (raf === undefined) timer = globalThis.setTimeout(() => !cancelled && fn(), 16);
     return () => {
       cancelled = true;

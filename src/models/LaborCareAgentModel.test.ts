@@ -3,10 +3,17 @@ import { LaborCareAgentModel } from './LaborCareAgentModel';
 
 describe('LaborCareAgentModel', () => {
   it('trims the name, keeps the rest as sent and writes the keys in wire order', () => {
-    const agent = LaborCareAgentModel.fromJson({ Name: '  Faisal  ', MobilePhone: '966501234567', Image: [137, 80, 0, 255], Address: 'Olaya' });
+    const agent = LaborCareAgentModel.fromJson({
+      Name: '  Faisal  ',
+      MobilePhone: '966501234567',
+      Image: [137, 80, 0, 255],
+      Address: 'Olaya',
+    });
     expect(agent.Name).toBe('Faisal');
     expect(agent.Image).toEqual([137, 80, 0, 255]);
-    expect(JSON.stringify(agent.toJson())).toBe('{"Address":"Olaya","AgentNumber":null,"Image":[137,80,0,255],"MobilePhone":"966501234567","Name":"Faisal"}');
+    expect(JSON.stringify(agent.toJson())).toBe(
+      '{"Address":"Olaya","AgentNumber":null,"Image":[137,80,0,255],"MobilePhone":"966501234567","Name":"Faisal"}',
+    );
   });
 
   it.each([{}, { Name: null }])('reads a missing name as "" (%j)', (json) => {

@@ -14,7 +14,10 @@ export const LaborCareAgentModelSchema = z.object({
   AgentNumber: optionalField(z.string()),
   Image: z.unknown().transform(pictureBytes).optional(),
   MobilePhone: optionalField(z.string()),
-  Name: z.string().nullish().transform((v) => (v ?? '').trim()),
+  Name: z
+    .string()
+    .nullish()
+    .transform((v) => (v ?? '').trim()),
 });
 
 /** The support agent assigned to the signed-in user. */
@@ -27,7 +30,9 @@ export class LaborCareAgentModel {
   /** Trimmed; "" when the answer has none. A new, empty record leaves it absent. */
   Name?: string;
 
-  constructor(init: { Address?: string; AgentNumber?: string; Image?: number[]; MobilePhone?: string; Name?: string } = {}) {
+  constructor(
+    init: { Address?: string; AgentNumber?: string; Image?: number[]; MobilePhone?: string; Name?: string } = {},
+  ) {
     this.Address = init.Address;
     this.AgentNumber = init.AgentNumber;
     this.Image = init.Image;

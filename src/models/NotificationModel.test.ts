@@ -4,7 +4,13 @@ import { NotificationResult } from './NotificationResult';
 
 const withLink = {
   DueDate: '09:15',
-  Event: { Action: 'History', DataObject: [{ Key: 'Date', Value: '03/04/2025' }, { Key: 'LaborCode', Value: '100245' }] },
+  Event: {
+    Action: 'History',
+    DataObject: [
+      { Key: 'Date', Value: '03/04/2025' },
+      { Key: 'LaborCode', Value: '100245' },
+    ],
+  },
   Id: 'N-1',
   IsRead: false,
   IsSent: true,
@@ -26,7 +32,17 @@ describe('notification records', () => {
   it('keeps a missing event absent and writes no "Event" key', () => {
     const { Event: _event, ...plain } = withLink;
     const json = NotificationResult.fromJson(plain).toJson();
-    expect(Object.keys(json)).toEqual(['DueDate', 'Id', 'IsRead', 'IsSent', 'Message', 'MessageCategory', 'ToRead', 'ToSend', 'userName']);
+    expect(Object.keys(json)).toEqual([
+      'DueDate',
+      'Id',
+      'IsRead',
+      'IsSent',
+      'Message',
+      'MessageCategory',
+      'ToRead',
+      'ToSend',
+      'userName',
+    ]);
   });
 
   it('keeps an event without "DataObject" without a list', () => {
@@ -37,6 +53,8 @@ describe('notification records', () => {
 
   it('writes an empty object when the answer has no list', () => {
     expect(NotificationModel.fromJson({}).toJson()).toEqual({});
-    expect(NotificationModel.fromJson({ LoadLaborAppUserNotificationResult: [] }).toJson()).toEqual({ LoadLaborAppUserNotificationResult: [] });
+    expect(NotificationModel.fromJson({ LoadLaborAppUserNotificationResult: [] }).toJson()).toEqual({
+      LoadLaborAppUserNotificationResult: [],
+    });
   });
 });

@@ -11,11 +11,15 @@ const { log, recordError } = rig.crash;
 const LIST = '/LoadLaborAppUserNotification/';
 const READ = '/ReadLaborAppUserNotification/';
 
-const request = () => new GetNotificationsRequest({ userName: '2345678901', fromDate: '01/03/2025', toDate: '02/04/2025' });
+const request = () =>
+  new GetNotificationsRequest({ userName: '2345678901', fromDate: '01/03/2025', toDate: '02/04/2025' });
 
 describe('getUserNotifications', () => {
   it('posts the query in wire order and reads the seeded list with its links', async () => {
-    const list = await LANotificationsCommunication.getUserNotifications(false, new GetNotificationsRequest({ userName: 'sup1' }));
+    const list = await LANotificationsCommunication.getUserNotifications(
+      false,
+      new GetNotificationsRequest({ userName: 'sup1' }),
+    );
 
     const sent = rig.ctx.log.filter((r) => r.path.endsWith(LIST));
     expect(sent).toHaveLength(1);
@@ -70,23 +74,29 @@ describe('getUserNotifications', () => {
 describe('overlay and no-network flags', () => {
   afterAll(() => overrideServiceBase({ url: rig.base }));
 
-  it.each([true, false])('the list passes loading=%s as both overlay and alert; mark-as-read shows neither', async (loading) => {
-    const post = vi.fn(async () => null);
-    overrideServiceBase({ url: rig.base, helper: { get: async () => null, post } });
-    await LANotificationsCommunication.getUserNotifications(loading, request());
-    await LANotificationsCommunication.readNotification('N-1');
-    expect(post.mock.calls.map((c) => (c as unknown[]).slice(1))).toEqual([
-      [loading, `${rig.base}${LIST}`, { alert: loading }],
-      [false, `${rig.base}${READ}`, { alert: true }],
-    ]);
-  });
+  it.each([true, false])(
+    'the list passes loading=%s as both overlay and alert; mark-as-read shows neither',
+    async (loading) => {
+      const post = vi.fn(async () => null);
+      overrideServiceBase({ url: rig.base, helper: { get: async () => null, post } });
+      await LANotificationsCommunication.getUserNotifications(loading, request());
+      await LANotificationsCommunication.readNotification('N-1');
+      expect(post.mock.calls.map((c) => (c as unknown[]).slice(1))).toEqual([
+        [loading, `${rig.base}${LIST}`, { alert: loading }],
+        [false, `${rig.base}${READ}`, { alert: true }],
+      ]);
+    },
+  );
 });
 
 describe('readNotification', () => {
   it('posts {"id": ...}, marks the notification read and gives true', async () => {
     expect(await LANotificationsCommunication.readNotification('N-1001')).toBe(true);
     expect(rig.ctx.log.find((r) => r.path.endsWith(READ))?.rawBody).toBe('{"id":"N-1001"}');
-    const list = await LANotificationsCommunication.getUserNotifications(false, new GetNotificationsRequest({ userName: 'sup1' }));
+    const list = await LANotificationsCommunication.getUserNotifications(
+      false,
+      new GetNotificationsRequest({ userName: 'sup1' }),
+    );
     expect(list?.find((n) => n.Id === 'N-1001')?.IsRead).toBe(true);
   });
 
@@ -106,7 +116,9 @@ describe('readNotification', () => {
   it('gives nothing on another status and logs its line', async () => {
     await rig.fault({ path: READ, status: 500, body: '' });
     expect(await LANotificationsCommunication.readNotification('N-1002')).toBeNull();
-    expect(log.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^ERROR: {2}ReadLaborAppUserNotification {2}: NOT 200 : {2}\{.*\}$/)]);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/^ERROR: {2}ReadLaborAppUserNotification {2}: NOT 200 : {2}\{.*\}$/),
+    ]);
   });
 });
 

@@ -17,7 +17,10 @@ export class LANotificationsCommunication {
    * request fails or the answer has no list. `loading` shows the overlay and, without network,
    * a dialog instead of a toast.
    */
-  static async getUserNotifications(loading: boolean, request: GetNotificationsRequest): Promise<NotificationResult[] | null> {
+  static async getUserNotifications(
+    loading: boolean,
+    request: GetNotificationsRequest,
+  ): Promise<NotificationResult[] | null> {
     try {
       const resp = await serviceNetworkHelper().post(
         JSON.stringify(request.toJson()),

@@ -64,7 +64,7 @@ describe('getHospitals', () => {
     expect(rig.ctx.log.some((r) => r.path.endsWith('/GetHospitals'))).toBe(false);
   });
 
-  it('raises its typed error, carrying the helper\'s exception, when the connection drops', async () => {
+  it("raises its typed error, carrying the helper's exception, when the connection drops", async () => {
     await rig.fault({ path: '/GetHospitals', drop: true });
     const error = await failure();
     expect(error).toBeInstanceOf(HospitalListError);

@@ -81,7 +81,15 @@ const native = (): LocalNotificationService => {
     async show(n) {
       await LocalNotifications.schedule({
         notifications: [
-          { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: icon, autoCancel: true, extra: { payload: n.payload } },
+          {
+            id: n.id,
+            title: n.title,
+            body: n.body,
+            channelId: n.channelId,
+            smallIcon: icon,
+            autoCancel: true,
+            extra: { payload: n.payload },
+          },
         ],
       });
     },

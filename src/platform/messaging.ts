@@ -43,8 +43,7 @@ export interface Messaging {
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
 }
 
-const flags = (o: PresentationOptions) =>
-  (['alert', 'badge', 'sound'] as const).filter((k) => o[k]).join(',');
+const flags = (o: PresentationOptions) => (['alert', 'badge', 'sound'] as const).filter((k) => o[k]).join(',');
 
 const BROWSER_TOKEN = 'browser-push-token';
 

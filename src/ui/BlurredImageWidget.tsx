@@ -6,7 +6,13 @@ export function BlurredImageWidget({ image }: { image: string }): ReactNode {
   return (
     <div
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, backgroundImage: `url("${encodeURI(assetUrl(image))}")`, backgroundSize: 'cover', backgroundPosition: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundImage: `url("${encodeURI(assetUrl(image))}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
     />
   );
 }

@@ -6,7 +6,9 @@ import { TextEditingController } from './TextEditingController';
 
 const field = (props: Partial<Parameters<typeof CustomTextField>[0]> = {}) => {
   const controller = props.controller ?? new TextEditingController();
-  render(<CustomTextField hint="Username" rightToLeft={false} onSubmitted={() => {}} controller={controller} {...props} />);
+  render(
+    <CustomTextField hint="Username" rightToLeft={false} onSubmitted={() => {}} controller={controller} {...props} />,
+  );
   return { controller, input: screen.getByRole('textbox', { name: 'Username' }) };
 };
 
@@ -47,7 +49,16 @@ describe('CustomTextField', () => {
   });
 
   it('a password field hides its text, turns corrections and suggestions off, and refuses copy and cut', () => {
-    render(<CustomTextField hint="Password" fieldKey="password" obscureText rightToLeft={false} onSubmitted={() => {}} controller={new TextEditingController('secret')} />);
+    render(
+      <CustomTextField
+        hint="Password"
+        fieldKey="password"
+        obscureText
+        rightToLeft={false}
+        onSubmitted={() => {}}
+        controller={new TextEditingController('secret')}
+      />,
+    );
     const input = screen.getByLabelText('Password');
     expect(input).toHaveAttribute('type', 'password');
     expect(input).toHaveAttribute('autocomplete', 'off');

@@ -3,7 +3,8 @@ import './Icon.css';
 
 // The icon set's outline glyphs rely on two classes that its own web component styles;
 // giving them here lets an icon be a plain mask and keeps the toolkit off the start-up path.
-const GLYPH_STYLE = '<style>svg{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+const GLYPH_STYLE =
+  '<style>svg{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
 const PREFIX = 'data:image/svg+xml;utf8,';
 const cache = new Map<string, string>();
 

@@ -42,7 +42,10 @@ export function AlertDialogView({ title, message, scrollable, buttons }: AlertPr
           {title}
         </h2>
       )}
-      <div id={messageId} className={scrollable ? 'la-dialog__content la-dialog__content--scroll' : 'la-dialog__content'}>
+      <div
+        id={messageId}
+        className={scrollable ? 'la-dialog__content la-dialog__content--scroll' : 'la-dialog__content'}
+      >
         {message}
       </div>
       <div className="la-dialog__actions">
@@ -69,11 +72,24 @@ export function AlertDialogView({ title, message, scrollable, buttons }: AlertPr
 export class LADialog {
   /** One "close" button; a tap outside or the back key also closes it. The caller does not wait. */
   static showDialogWithTitleMessage(title: string, message: string): void {
-    void appNavigator.pushDialog(<AlertDialogView title={title} message={message} scrollable={false} buttons={[{ label: LAStrings.getString('close') }]} />);
+    void appNavigator.pushDialog(
+      <AlertDialogView
+        title={title}
+        message={message}
+        scrollable={false}
+        buttons={[{ label: LAStrings.getString('close') }]}
+      />,
+    );
   }
 
   /** `okText` closes and runs `onOk`; `cancelText` (grey), a tap outside and the back key only close. */
-  static showTwoButtonDialogWithTitleMessageWithTwoButton(title: string, message: string, okText: string, cancelText: string, onOk: () => void): void {
+  static showTwoButtonDialogWithTitleMessageWithTwoButton(
+    title: string,
+    message: string,
+    okText: string,
+    cancelText: string,
+    onOk: () => void,
+  ): void {
     void appNavigator.pushDialog(
       <AlertDialogView
         title={title}
@@ -88,7 +104,12 @@ export class LADialog {
   }
 
   /** `confirmText` closes and runs `onConfirm`; "cancel" (grey), a tap outside and the back key only close. */
-  static showTwoButtonDialogWithTitleMessageWithConfirmationFunction(title: string, message: string, confirmText: string, onConfirm: () => void): void {
+  static showTwoButtonDialogWithTitleMessageWithConfirmationFunction(
+    title: string,
+    message: string,
+    confirmText: string,
+    onConfirm: () => void,
+  ): void {
     void appNavigator.pushDialog(
       <AlertDialogView
         title={title}
@@ -103,10 +124,23 @@ export class LADialog {
   }
 
   /** Only its button closes it (then runs `onPressed`); a tap outside and the back key are ignored. Resolves once it has closed. */
-  static async showDialogWithForceButtonDismissal(title: string, message: string, buttonText: string, onPressed: () => void): Promise<void> {
-    await appNavigator.pushDialog(<AlertDialogView title={title} message={message} scrollable buttons={[{ label: buttonText, onPress: onPressed }]} />, {
-      barrierDismissible: false,
-      willPop: () => false,
-    });
+  static async showDialogWithForceButtonDismissal(
+    title: string,
+    message: string,
+    buttonText: string,
+    onPressed: () => void,
+  ): Promise<void> {
+    await appNavigator.pushDialog(
+      <AlertDialogView
+        title={title}
+        message={message}
+        scrollable
+        buttons={[{ label: buttonText, onPress: onPressed }]}
+      />,
+      {
+        barrierDismissible: false,
+        willPop: () => false,
+      },
+    );
   }
 }

@@ -9,7 +9,12 @@ export class LAToast {
   static readonly successColor = '#4CAF50';
 
   /** Queues a snackbar with `message` on `background` for `durationMs`; `onStatus` hears opening, open, closing, closed. */
-  static snackbarWithMessage(message: string, background: string, durationMs: number, onStatus?: (status: SnackbarStatus) => void): void {
+  static snackbarWithMessage(
+    message: string,
+    background: string,
+    durationMs: number,
+    onStatus?: (status: SnackbarStatus) => void,
+  ): void {
     snackbars.show({ message, background, durationMs, onStatus });
   }
 

@@ -112,13 +112,23 @@ export class LoadingOverlay {
 export const loadingOverlay = new LoadingOverlay();
 
 /** Draws the overlay above everything; the navigator host places it. */
-export const LoadingOverlayView = observer(function LoadingOverlayView({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
+export const LoadingOverlayView = observer(function LoadingOverlayView({
+  overlay = loadingOverlay,
+}: {
+  overlay?: LoadingOverlay;
+}) {
   const error = overlay.error;
   return (
     <>
       {overlay.blocksTouches && (
         <div className="la-loading" data-testid="loading-overlay" style={{ background: LAColorUtils.darkBlueCss(0.3) }}>
-          <div className="la-loading__box" style={{ background: LAColorUtils.darkBlueCss() }} role={error !== undefined ? 'alert' : 'progressbar'} aria-label={error ?? 'Loading'} aria-busy={error === undefined}>
+          <div
+            className="la-loading__box"
+            style={{ background: LAColorUtils.darkBlueCss() }}
+            role={error !== undefined ? 'alert' : 'progressbar'}
+            aria-label={error ?? 'Loading'}
+            aria-busy={error === undefined}
+          >
             {error !== undefined ? (
               <svg className="la-loading__error" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M6 6 L18 18 M18 6 L6 18" />

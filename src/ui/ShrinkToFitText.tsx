@@ -15,7 +15,15 @@ export interface ShrinkToFitTextProps {
 }
 
 /** Text that shrinks, one pixel at a time from `maxSize` down to `minSize`, until it fits its box. */
-export function ShrinkToFitText({ children, maxSize, minSize, wrap = false, className, style, id }: ShrinkToFitTextProps): ReactNode {
+export function ShrinkToFitText({
+  children,
+  maxSize,
+  minSize,
+  wrap = false,
+  className,
+  style,
+  id,
+}: ShrinkToFitTextProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;

@@ -10,10 +10,28 @@ const SWIPE_PX = 60;
 export const SnackbarView = observer(function SnackbarView({ queue = snackbars }: { queue?: SnackbarQueue }) {
   const bar = queue.current;
   if (!bar) return null;
-  return <SnackbarBar key={bar.id} message={bar.message} background={bar.background} closing={bar.status === 'closing'} onSwipe={() => queue.dismissCurrent()} />;
+  return (
+    <SnackbarBar
+      key={bar.id}
+      message={bar.message}
+      background={bar.background}
+      closing={bar.status === 'closing'}
+      onSwipe={() => queue.dismissCurrent()}
+    />
+  );
 });
 
-function SnackbarBar({ message, background, closing, onSwipe }: { message: string; background: string; closing: boolean; onSwipe: () => void }) {
+function SnackbarBar({
+  message,
+  background,
+  closing,
+  onSwipe,
+}: {
+  message: string;
+  background: string;
+  closing: boolean;
+  onSwipe: () => void;
+}) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const [drag, setDrag] = useState({ x: 0, y: 0 });
   const onDown = (e: PointerEvent<HTMLDivElement>) => {

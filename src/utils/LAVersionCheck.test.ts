@@ -55,7 +55,8 @@ beforeEach(async () => {
   appExit.set({ exitApp });
 });
 
-const setEntry = (values: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/state', payload: values });
+const setEntry = (values: Record<string, unknown>) =>
+  app.inject({ method: 'POST', url: '/__standin/state', payload: values });
 const fault = (f: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__standin/fault', payload: f });
 const versionRequests = () => ctx.log.filter((r) => r.path === '/hosting/version.json');
 
@@ -127,7 +128,10 @@ describe('appVersionCheck', () => {
   });
 
   it.each([
-    ['an unparsable file', async () => fault({ path: '/version.json', status: 200, body: '{"com.manpower.supervisor": {' })],
+    [
+      'an unparsable file',
+      async () => fault({ path: '/version.json', status: 200, body: '{"com.manpower.supervisor": {' }),
+    ],
     ['an HTML page', async () => fault({ path: '/version.json', html: true })],
     ['a minimum that is not an integer', async () => setEntry({ minVersionCode: '50' })],
     ['a missing minimum', async () => setEntry({ minVersionCode: null })],
@@ -161,7 +165,9 @@ describe('appVersionCheck', () => {
   it('logs its line for a status outside 200..399', async () => {
     await fault({ path: '/version.json', status: 404, body: '' });
     await check();
-    expect(log.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^ERROR:checkAppVersion {2}: NOT 200 : {2}\{.*\}$/)]);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/^ERROR:checkAppVersion {2}: NOT 200 : {2}\{.*\}$/),
+    ]);
   });
 });
 

@@ -61,7 +61,8 @@ export class LAVersionCheck {
     this.source = { hostingBaseUrl: options.hostingBaseUrl, appId: options.appId };
     this.check = options.check ?? ServerVersionOperations.checkAppVersion;
     this.showForcedDialog =
-      options.showForcedDialog ?? ((t, m, b, onPressed) => LADialog.showDialogWithForceButtonDismissal(t, m, b, onPressed));
+      options.showForcedDialog ??
+      ((t, m, b, onPressed) => LADialog.showDialogWithForceButtonDismissal(t, m, b, onPressed));
   }
 
   /**
@@ -76,7 +77,13 @@ export class LAVersionCheck {
       const camp = this.buildMode === BuildMode.camp;
       const minimum = camp ? entry.minCampVersionCode : entry.minVersionCode;
       const ios = this.platform === 'ios';
-      const storePage = camp ? (ios ? entry.iOSUrl_camp : entry.androidUrl_camp) : ios ? entry.iOSUrl : entry.androidUrl;
+      const storePage = camp
+        ? ios
+          ? entry.iOSUrl_camp
+          : entry.androidUrl_camp
+        : ios
+          ? entry.iOSUrl
+          : entry.androidUrl;
       if (minimum === undefined || !/^\d+$/.test(this.versionCode)) return false;
       const installed = Number.parseInt(this.versionCode, 10);
       if (!(installed < minimum)) return false;

@@ -5,7 +5,9 @@ import { seedAgent } from '../seed/agent.ts';
 
 const mod: StandinModule = {
   register(app, ctx) {
-    app.get(`${SERVICE_PREFIX}/GetLaborAgent/:laborNumber`, async (_req, reply) => json(reply, override(ctx, 'agent', seedAgent)));
+    app.get(`${SERVICE_PREFIX}/GetLaborAgent/:laborNumber`, async (_req, reply) =>
+      json(reply, override(ctx, 'agent', seedAgent)),
+    );
   },
 };
 export default mod;

@@ -5,7 +5,9 @@ import { seedHospitals } from '../seed/hospitals.ts';
 
 const mod: StandinModule = {
   register(app, ctx) {
-    app.get(`${SERVICE_PREFIX}/GetHospitals`, async (_req, reply) => json(reply, override(ctx, 'hospitals', seedHospitals)));
+    app.get(`${SERVICE_PREFIX}/GetHospitals`, async (_req, reply) =>
+      json(reply, override(ctx, 'hospitals', seedHospitals)),
+    );
   },
 };
 export default mod;

@@ -56,7 +56,11 @@ beforeEach(() => {
     initialize: async () => void events.push('initialize'),
     show: async (n) => void shown.push(n),
   });
-  badge.set({ isSupported: async () => true, set: async (n) => void events.push(`badge ${n}`), clear: async () => void events.push('badge clear') });
+  badge.set({
+    isSupported: async () => true,
+    set: async (n) => void events.push(`badge ${n}`),
+    clear: async () => void events.push('badge clear'),
+  });
   crashReporter.set({ log: async () => {}, recordError: async (t) => void events.push(`recordError ${t}`) });
 });
 afterEach(() => {
@@ -91,7 +95,9 @@ describe('start-up of the global app controller', () => {
 
   it('resets "badgeCounter" and clears the badge only after the first frame', async () => {
     await LAPreferences.saveInt('badgeCounter', 4);
-    registry.put(new MaterialController({ platform: () => 'web', downloadStrings: async () => {} }), { permanent: true });
+    registry.put(new MaterialController({ platform: () => 'web', downloadStrings: async () => {} }), {
+      permanent: true,
+    });
     await settle();
     expect(events).not.toContain('badge clear');
     clock.flushFrames();
@@ -141,11 +147,18 @@ describe('start-up of the global app controller', () => {
 });
 
 describe('foreground push messages', () => {
-  const android: PushMessage = { messageId: 'm1', notification: { title: 'Attendance', body: '3 records wait', android: {} }, data: { kind: 'approve' } };
+  const android: PushMessage = {
+    messageId: 'm1',
+    notification: { title: 'Attendance', body: '3 records wait', android: {} },
+    data: { kind: 'approve' },
+  };
 
   it.each([
     ['a data-only message', { data: { kind: 'approve' } }],
-    ['a message without its Android part (iOS)', { notification: { title: 'Attendance', body: '3 records wait' }, data: {} }],
+    [
+      'a message without its Android part (iOS)',
+      { notification: { title: 'Attendance', body: '3 records wait' }, data: {} },
+    ],
   ])('ignores %s', async (_n, message: PushMessage) => {
     await start('android');
     listener?.(message);

@@ -34,7 +34,12 @@ export interface AppLocale {
 
 /** A stable 31-bit id for a message, so the same message maps to the same notification. */
 export function messageHashCode(message: PushMessage): number {
-  const text = JSON.stringify([message.messageId ?? '', message.notification?.title ?? '', message.notification?.body ?? '', message.data]);
+  const text = JSON.stringify([
+    message.messageId ?? '',
+    message.notification?.title ?? '',
+    message.notification?.body ?? '',
+    message.data,
+  ]);
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h & 0x7fffffff;
@@ -100,7 +105,10 @@ export class MaterialController extends Controller {
     const local = localNotifications.get();
     try {
       if (platform === 'android') await local.createChannel(HIGH_IMPORTANCE_CHANNEL);
-      await local.initialize({ androidIcon: 'ic_launcher', onSelect: (payload) => void this.selectNotification(payload) });
+      await local.initialize({
+        androidIcon: 'ic_launcher',
+        onSelect: (payload) => void this.selectNotification(payload),
+      });
     } catch (e) {
       // Without local notifications, push still works: the rest goes on.
       recordNonFatal(e);

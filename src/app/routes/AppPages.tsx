@@ -27,16 +27,26 @@ const HomeView = later(async () => (await import('../modules/home/views/HomeView
 const SupervisorDashboardView = later(
   async () => (await import('../modules/supervisor_dashboard/views/SupervisorDashboardView')).SupervisorDashboardView,
 );
-const ApproveAttendanceView = later(async () => (await import('../modules/approve_attendance/views/ApproveAttendanceView')).ApproveAttendanceView);
-const UpdateAttendanceView = later(async () => (await import('../modules/update_attendance/views/UpdateAttendanceView')).UpdateAttendanceView);
+const ApproveAttendanceView = later(
+  async () => (await import('../modules/approve_attendance/views/ApproveAttendanceView')).ApproveAttendanceView,
+);
+const UpdateAttendanceView = later(
+  async () => (await import('../modules/update_attendance/views/UpdateAttendanceView')).UpdateAttendanceView,
+);
 const SupportView = later(async () => (await import('../modules/support/views/SupportView')).SupportView);
 const LAMoreView = later(async () => (await import('../modules/more/views/LAMoreView')).LAMoreView);
-const HospitalListView = later(async () => (await import('../modules/hospitalList/views/HospitalListView')).HospitalListView);
+const HospitalListView = later(
+  async () => (await import('../modules/hospitalList/views/HospitalListView')).HospitalListView,
+);
 const LanguageSelectionView = later(
   async () => (await import('../modules/language_selection/views/LanguageSelectionView')).LanguageSelectionView,
 );
-const BranchSelectionView = later(async () => (await import('../modules/branch_selection/views/BranchSelectionView')).BranchSelectionView);
-const NotificationsView = later(async () => (await import('../modules/notifications/views/NotificationsView')).NotificationsView);
+const BranchSelectionView = later(
+  async () => (await import('../modules/branch_selection/views/BranchSelectionView')).BranchSelectionView,
+);
+const NotificationsView = later(
+  async () => (await import('../modules/notifications/views/NotificationsView')).NotificationsView,
+);
 
 /** A page: its own error boundary, so one failing screen leaves the app running. */
 export function page(element: ReactNode): ReactNode {
@@ -62,8 +72,16 @@ export class AppPages {
       { name: AppRoutes.HOME, page: () => page(<HomeView />), binding: new HomeBinding() },
       { name: AppRoutes.LOGIN, page: () => page(<LoginView />), binding: new LoginBinding() },
       { name: AppRoutes.SPLASH, page: () => page(<SplashView />), binding: new SplashBinding() },
-      { name: AppRoutes.SUPERVISOR_DASHBOARD, page: buildSupervisorDashboardPage, binding: new SupervisorDashboardBinding() },
-      { name: AppRoutes.APPROVE_ATTENDANCE, page: () => page(<ApproveAttendanceView />), binding: new ApproveAttendanceBinding() },
+      {
+        name: AppRoutes.SUPERVISOR_DASHBOARD,
+        page: buildSupervisorDashboardPage,
+        binding: new SupervisorDashboardBinding(),
+      },
+      {
+        name: AppRoutes.APPROVE_ATTENDANCE,
+        page: () => page(<ApproveAttendanceView />),
+        binding: new ApproveAttendanceBinding(),
+      },
       {
         name: AppRoutes.UPDATE_ATTENDANCE,
         page: () => page(<UpdateAttendanceView color1="#F6F5F7" color2="#B13F5D" />),
@@ -77,7 +95,11 @@ export class AppPages {
         page: () => page(<LanguageSelectionView blur={5} />),
         binding: new LanguageSelectionBinding(),
       },
-      { name: AppRoutes.BRANCH_SELECTION, page: () => page(<BranchSelectionView blur={5} />), binding: new BranchSelectionBinding() },
+      {
+        name: AppRoutes.BRANCH_SELECTION,
+        page: () => page(<BranchSelectionView blur={5} />),
+        binding: new BranchSelectionBinding(),
+      },
       { name: AppRoutes.NOTIFICATIONS, page: () => page(<NotificationsView />), binding: new NotificationsBinding() },
     ]);
     return routes;

@@ -122,7 +122,13 @@ export function CircularBottomNavigation({
             <div
               className="la-cbn__title"
               dir="auto"
-              style={{ ...item.titleStyle, top: g.titleTop(s), height: g.titleHeight, opacity: s, transition: transition(['top', 'opacity']) }}
+              style={{
+                ...item.titleStyle,
+                top: g.titleTop(s),
+                height: g.titleHeight,
+                opacity: s,
+                transition: transition(['top', 'opacity']),
+              }}
             >
               {item.title}
             </div>

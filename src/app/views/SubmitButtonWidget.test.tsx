@@ -32,9 +32,26 @@ describe.each([
 
 describe('SubmitButtonWidgetMultiSelection', () => {
   it('takes the caller font size, or keeps the surrounding one', () => {
-    const { rerender } = render(<SubmitButtonWidgetMultiSelection text="OK" fontSize={13} onPressed={() => {}} padding={PADDING} width={Infinity} radius={10} />);
+    const { rerender } = render(
+      <SubmitButtonWidgetMultiSelection
+        text="OK"
+        fontSize={13}
+        onPressed={() => {}}
+        padding={PADDING}
+        width={Infinity}
+        radius={10}
+      />,
+    );
     expect(screen.getByText('OK').style.fontSize).toBe('13px');
-    rerender(<SubmitButtonWidgetMultiSelection text="OK" onPressed={() => {}} padding={PADDING} width={Infinity} radius={10} />);
+    rerender(
+      <SubmitButtonWidgetMultiSelection
+        text="OK"
+        onPressed={() => {}}
+        padding={PADDING}
+        width={Infinity}
+        radius={10}
+      />,
+    );
     expect(screen.getByText('OK').style.fontSize).toBe('');
   });
 });

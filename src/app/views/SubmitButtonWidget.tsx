@@ -30,7 +30,14 @@ function Frame({ props, children }: { props: SubmitButtonWidgetProps; children: 
     overflow: 'hidden',
   };
   return (
-    <div style={{ paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom }}>
+    <div
+      style={{
+        paddingLeft: padding.left,
+        paddingTop: padding.top,
+        paddingRight: padding.right,
+        paddingBottom: padding.bottom,
+      }}
+    >
       <div style={box}>
         <button
           type="button"
@@ -63,7 +70,19 @@ function Frame({ props, children }: { props: SubmitButtonWidgetProps; children: 
 export function SubmitButtonWidget(props: SubmitButtonWidgetProps): ReactNode {
   return (
     <Frame props={props}>
-      <ShrinkToFitText maxSize={16} minSize={12} wrap style={{ fontWeight: 700, letterSpacing: 1.3, whiteSpace: 'pre-line', width: '100%', maxHeight: '100%', lineHeight: 1.15 }}>
+      <ShrinkToFitText
+        maxSize={16}
+        minSize={12}
+        wrap
+        style={{
+          fontWeight: 700,
+          letterSpacing: 1.3,
+          whiteSpace: 'pre-line',
+          width: '100%',
+          maxHeight: '100%',
+          lineHeight: 1.15,
+        }}
+      >
         {props.text}
       </ShrinkToFitText>
     </Frame>
@@ -80,7 +99,17 @@ export interface SubmitButtonWidgetMultiSelectionProps extends SubmitButtonWidge
 export function SubmitButtonWidgetMultiSelection(props: SubmitButtonWidgetMultiSelectionProps): ReactNode {
   return (
     <Frame props={props}>
-      <span style={{ fontSize: props.fontSize, fontWeight: 700, letterSpacing: 1.3, textAlign: 'center', whiteSpace: 'pre-line' }}>{props.text}</span>
+      <span
+        style={{
+          fontSize: props.fontSize,
+          fontWeight: 700,
+          letterSpacing: 1.3,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {props.text}
+      </span>
     </Frame>
   );
 }

@@ -93,7 +93,14 @@ describe('WheelPicker', () => {
     const next = new FixedExtentScrollController(1);
     view.rerender(
       <div style={{ height: 200 }}>
-        <WheelPicker itemExtent={EXTENT} childCount={ROWS.length} itemBuilder={(i) => <span>{ROWS[i]}</span>} padding={{ left: 10, top: 0, right: 10, bottom: 0 }} label="Branch" scrollController={next} />
+        <WheelPicker
+          itemExtent={EXTENT}
+          childCount={ROWS.length}
+          itemBuilder={(i) => <span>{ROWS[i]}</span>}
+          padding={{ left: 10, top: 0, right: 10, bottom: 0 }}
+          label="Branch"
+          scrollController={next}
+        />
       </div>,
     );
     act(() => next.jumpToItem(3));

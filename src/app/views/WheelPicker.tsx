@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type WheelEvent,
+} from 'react';
 import { Capacitor } from '@capacitor/core';
 import { getScheduler, type Cancel } from '../../framework/scheduler';
 import { haptics } from '../../platform/haptics';
@@ -124,14 +135,18 @@ function clampIndex(index: number, count: number): number {
  */
 export function WheelPicker(props: WheelPickerProps): ReactNode {
   const { itemExtent, childCount, scrollController, padding, decoration } = props;
-  const [ownController, setOwnController] = useState<FixedExtentScrollController | undefined>(() => (scrollController ? undefined : new FixedExtentScrollController(0)));
+  const [ownController, setOwnController] = useState<FixedExtentScrollController | undefined>(() =>
+    scrollController ? undefined : new FixedExtentScrollController(0),
+  );
   // Rebuilt with or without a caller's controller: drop or create our own.
   if (scrollController && ownController) setOwnController(undefined);
   if (!scrollController && !ownController) setOwnController(new FixedExtentScrollController(0));
   const controller = scrollController ?? ownController;
 
   const maxOffset = Math.max(0, (childCount - 1) * itemExtent);
-  const [offset, setOffsetState] = useState(() => clampIndex(controller?.initialItem ?? 0, Math.max(1, childCount)) * itemExtent);
+  const [offset, setOffsetState] = useState(
+    () => clampIndex(controller?.initialItem ?? 0, Math.max(1, childCount)) * itemExtent,
+  );
   const offsetRef = useRef(offset);
   const reportedRef = useRef(Math.round(offset / Math.max(1, itemExtent)));
   const lastClickedRef = useRef<number | undefined>(undefined);
@@ -301,7 +316,8 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
     }
     setDomLabels((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
   }, [current, childCount, props.itemLabel]);
-  const labelOf = (i: number): string | undefined => (i < 0 || i >= childCount ? undefined : (props.itemLabel?.(i) ?? domLabels[i]));
+  const labelOf = (i: number): string | undefined =>
+    i < 0 || i >= childCount ? undefined : (props.itemLabel?.(i) ?? domLabels[i]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     // Increase moves to the next row, decrease to the one before, as for any slider.
     if (e.key === 'ArrowUp' || e.key === 'ArrowRight') {
@@ -351,7 +367,12 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
 
   const valueText = labelOf(current);
   return (
-    <div ref={boxRef} className="la-wheel" dir={props.dir} style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}>
+    <div
+      ref={boxRef}
+      className="la-wheel"
+      dir={props.dir}
+      style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}
+    >
       <div
         role="slider"
         tabIndex={0}
@@ -367,7 +388,14 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onWheel={onWheel}
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none', outline: 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          touchAction: 'none',
+          userSelect: 'none',
+          outline: 'none',
+        }}
       >
         {rows}
       </div>

@@ -48,32 +48,58 @@ const s = (key: string) => LAStrings.getString(key);
 const state = () => `dialog open: ${appNavigator.isDialogOpen}, routes: ${appNavigator.stack.length}`;
 
 const actions: [string, () => void][] = [
-  ['One-button dialog', () => LADialog.showDialogWithTitleMessage(s('no_internet_connection'), s('no_internet_connection_msg'))],
+  [
+    'One-button dialog',
+    () => LADialog.showDialogWithTitleMessage(s('no_internet_connection'), s('no_internet_connection_msg')),
+  ],
   ['Untitled dialog', () => LADialog.showDialogWithTitleMessage('', s('server_down_msg'))],
   [
     'Two-button dialog',
-    () => LADialog.showTwoButtonDialogWithTitleMessageWithTwoButton(s('logout_title'), s('logout_msg'), s('yes'), s('no'), () => events.add(`ok ran; ${state()}`)),
+    () =>
+      LADialog.showTwoButtonDialogWithTitleMessageWithTwoButton(
+        s('logout_title'),
+        s('logout_msg'),
+        s('yes'),
+        s('no'),
+        () => events.add(`ok ran; ${state()}`),
+      ),
   ],
   [
     'Confirmation dialog',
-    () => LADialog.showTwoButtonDialogWithTitleMessageWithConfirmationFunction(s('logout_title'), s('server_down_msg'), s('yes'), () => events.add(`confirm ran; ${state()}`)),
+    () =>
+      LADialog.showTwoButtonDialogWithTitleMessageWithConfirmationFunction(
+        s('logout_title'),
+        s('server_down_msg'),
+        s('yes'),
+        () => events.add(`confirm ran; ${state()}`),
+      ),
   ],
   [
     'Forced dialog',
     () =>
-      void LADialog.showDialogWithForceButtonDismissal(s('update_alert_title'), s('update_alert_msg'), s('update_alert_btn'), () => events.add(`forced ran; ${state()}`)).then(() =>
-        events.add('forced resolved'),
-      ),
+      void LADialog.showDialogWithForceButtonDismissal(
+        s('update_alert_title'),
+        s('update_alert_msg'),
+        s('update_alert_btn'),
+        () => events.add(`forced ran; ${state()}`),
+      ).then(() => events.add('forced resolved')),
   ],
   [
     'Dialog that opens a dialog',
     () =>
-      LADialog.showTwoButtonDialogWithTitleMessageWithTwoButton(s('logout_title'), s('logout_msg'), s('yes'), s('no'), () =>
-        LADialog.showDialogWithTitleMessage(s('no_internet_connection'), `${state()}`),
+      LADialog.showTwoButtonDialogWithTitleMessageWithTwoButton(
+        s('logout_title'),
+        s('logout_msg'),
+        s('yes'),
+        s('no'),
+        () => LADialog.showDialogWithTitleMessage(s('no_internet_connection'), `${state()}`),
       ),
   ],
   ['Failure snackbar', () => LAToast.failureSnackbarWithMessage(s('server_down_msg'))],
-  ['Success snackbar', () => LAToast.successSnackbarWithMessage(s('approve_attendance_msg'), (text) => events.add(`shown "${text}"`))],
+  [
+    'Success snackbar',
+    () => LAToast.successSnackbarWithMessage(s('approve_attendance_msg'), (text) => events.add(`shown "${text}"`)),
+  ],
   [
     'Two failure snackbars',
     () => {
@@ -99,7 +125,11 @@ const actions: [string, () => void][] = [
   ['Error mark', () => loadingOverlay.showError('No Internet connection')],
   [
     'Approve dialog',
-    () => void appNavigator.pushDialog(<ApproveDialogView onSubmit={() => events.add(`submit ran; ${state()}`)} />, { barrierColor: 'transparent', barrierDismissible: false }),
+    () =>
+      void appNavigator.pushDialog(<ApproveDialogView onSubmit={() => events.add(`submit ran; ${state()}`)} />, {
+        barrierColor: 'transparent',
+        barrierDismissible: false,
+      }),
   ],
   ['Open second page', () => appNavigator.pushPage(<SecondPage />, { name: '/second' })],
   ['Tap counter', () => events.add('tapped')],
@@ -135,25 +165,57 @@ function SecondPage(): ReactNode {
   const user = useState(() => new TextEditingController())[0];
   const password = useState(() => new TextEditingController('secret'))[0];
   return (
-    <div style={{ position: 'absolute', inset: 0, background: LAColorUtils.darkBlueCss(), color: '#fff', padding: 12, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: LAColorUtils.darkBlueCss(),
+        color: '#fff',
+        padding: 12,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ position: 'relative', height: 120, overflow: 'hidden' }}>
         <BlurredImageWidget image="assets/images/davi-vu.png" />
         <div style={{ position: 'absolute', insetBlockEnd: 8, insetInline: 0 }}>
-          <TextImageWidget text={s('language')} icon={
+          <TextImageWidget
+            text={s('language')}
+            icon={
               <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2">
                 <circle cx="12" cy="12" r="9" />
                 <path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18" />
               </svg>
-            } flag color="#fff" />
+            }
+            flag
+            color="#fff"
+          />
         </div>
       </div>
       <h1 style={{ fontSize: 18 }}>Second page</h1>
       <label style={{ display: 'block', marginBlock: 8 }}>
         <input type="checkbox" checked={hold} onChange={(e) => setHold(e.target.checked)} /> Hold on back
       </label>
-      <CustomTextField hint={s('username')} fieldKey="username" controller={user} rightToLeft={rtl} keyboardAction="next" onSubmitted={() => events.add('user submitted')} errorText={s('invalid_username')} />
-      <CustomTextField hint={s('password')} fieldKey="password" controller={password} rightToLeft={rtl} keyboardAction="done" obscureText onSubmitted={() => events.add('password submitted')} />
-      <div style={{ marginBlockStart: 12, color: '#000' }}>{LACardUtils.makeCard(<div style={{ padding: 12 }}>Card row</div>)}</div>
+      <CustomTextField
+        hint={s('username')}
+        fieldKey="username"
+        controller={user}
+        rightToLeft={rtl}
+        keyboardAction="next"
+        onSubmitted={() => events.add('user submitted')}
+        errorText={s('invalid_username')}
+      />
+      <CustomTextField
+        hint={s('password')}
+        fieldKey="password"
+        controller={password}
+        rightToLeft={rtl}
+        keyboardAction="done"
+        obscureText
+        onSubmitted={() => events.add('password submitted')}
+      />
+      <div style={{ marginBlockStart: 12, color: '#000' }}>
+        {LACardUtils.makeCard(<div style={{ padding: 12 }}>Card row</div>)}
+      </div>
     </div>
   );
 }

@@ -1,7 +1,10 @@
 import { runInAction } from 'mobx';
 import { registry } from '../../../framework/ControllerRegistry';
 import { LAStrings } from '../../../locale/LAStrings';
-import { newScreen, type SupervisorDashboardController } from '../supervisor_dashboard/controllers/SupervisorDashboardController';
+import {
+  newScreen,
+  type SupervisorDashboardController,
+} from '../supervisor_dashboard/controllers/SupervisorDashboardController';
 import { LanguageViewController } from './controllers/LanguageViewController';
 import { LALanguageView } from './views/LALanguageView';
 

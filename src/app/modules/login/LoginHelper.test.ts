@@ -24,7 +24,12 @@ import { LoginHelper } from './LoginHelper';
 
 type Helper = Pick<LANetworkHelper, 'get' | 'post'>;
 
-const answer = (statusCode: number, body = '{}'): HttpResponse => ({ statusCode, headers: {}, body, toString: () => "Instance of 'Response'" });
+const answer = (statusCode: number, body = '{}'): HttpResponse => ({
+  statusCode,
+  headers: {},
+  body,
+  toString: () => "Instance of 'Response'",
+});
 
 /** Every observable effect, in the order it happened. */
 let events: string[];
@@ -34,7 +39,13 @@ let post: ReturnType<typeof vi.fn<Helper['post']>>;
 let fakeMessaging: { deleteToken: ReturnType<typeof vi.fn>; getToken: ReturnType<typeof vi.fn> };
 let scheduler: ManualScheduler;
 
-function recordingStore<T extends { get(k: string): Promise<string | null>; set(k: string, v: string): Promise<void>; remove(k: string): Promise<void> }>(store: T): T {
+function recordingStore<
+  T extends {
+    get(k: string): Promise<string | null>;
+    set(k: string, v: string): Promise<void>;
+    remove(k: string): Promise<void>;
+  },
+>(store: T): T {
   return {
     ...store,
     get: (k: string) => store.get(k),
@@ -73,7 +84,12 @@ beforeEach(() => {
     log: async (t) => void events.push(`crash log ${t}`),
     recordError: async (t) => void events.push(`crash recordError ${t}`),
   });
-  analytics.set({ logEvent: async (n) => void events.push(`analytics ${n}`), setUserId: async () => {}, setUserProperty: async () => {}, setEnabled: async () => {} });
+  analytics.set({
+    logEvent: async (n) => void events.push(`analytics ${n}`),
+    setUserId: async () => {},
+    setUserProperty: async () => {},
+    setEnabled: async () => {},
+  });
   reachability.set({ isNetworkAvailable: async () => true });
   fakeMessaging = {
     deleteToken: vi.fn(async () => void events.push('deleteToken')),
@@ -162,9 +178,15 @@ describe('log-out', () => {
   });
 
   it.each([
-    ['the token deletion fails', () => fakeMessaging.deleteToken.mockRejectedValueOnce(new Error('token service down'))],
+    [
+      'the token deletion fails',
+      () => fakeMessaging.deleteToken.mockRejectedValueOnce(new Error('token service down')),
+    ],
     ['the token fetch fails', () => fakeMessaging.getToken.mockRejectedValueOnce(new Error('no token'))],
-    ['the server call throws', () => vi.spyOn(LAServerCommunication, 'logoutApi').mockRejectedValueOnce(new Error('socket torn'))],
+    [
+      'the server call throws',
+      () => vi.spyOn(LAServerCommunication, 'logoutApi').mockRejectedValueOnce(new Error('socket torn')),
+    ],
     ['the server answers 500', () => post.mockResolvedValueOnce(answer(500))],
   ])('goes on to the log-in page when %s', async (_case, fault) => {
     await signedIn();
@@ -226,14 +248,22 @@ describe('log-in answer', () => {
     expect(events).toContain('analytics login');
   });
 
-  it.each([['4'], ['Active']])('status "%s" with a stored branch opens the dashboard as the only page', async (status) => {
-    await LAPreferences.saveString('BRANCHID', 'b-7');
-    await LoginHelper.handleLoginResult(profile({ LaborStatus: status, AllowAttendance: false, IsSupervisor: 'false' }), true, 'pw1', 'user1');
-    await vi.waitFor(() => expect(pages()).toEqual(['(dashboard)']));
-    // The server's flags are overwritten before the check.
-    expect(LAAppRunTime.laborProfile?.allowAttendance).toBe(true);
-    expect(LAAppRunTime.laborProfile?.isSupervisor).toBe('true');
-  });
+  it.each([['4'], ['Active']])(
+    'status "%s" with a stored branch opens the dashboard as the only page',
+    async (status) => {
+      await LAPreferences.saveString('BRANCHID', 'b-7');
+      await LoginHelper.handleLoginResult(
+        profile({ LaborStatus: status, AllowAttendance: false, IsSupervisor: 'false' }),
+        true,
+        'pw1',
+        'user1',
+      );
+      await vi.waitFor(() => expect(pages()).toEqual(['(dashboard)']));
+      // The server's flags are overwritten before the check.
+      expect(LAAppRunTime.laborProfile?.allowAttendance).toBe(true);
+      expect(LAAppRunTime.laborProfile?.isSupervisor).toBe('true');
+    },
+  );
 
   it('stores the credentials, the password only in the secure store', async () => {
     await LoginHelper.handleLoginResult(profile({ LaborStatus: '9' }), true, 'pw1', 'user1');
@@ -245,7 +275,12 @@ describe('log-in answer', () => {
 
   it('a refusal shows the mapped message and reports the user name without the password', async () => {
     const report = vi.spyOn(LAServerCommunication, 'postToSlack').mockResolvedValue(true);
-    await LoginHelper.handleLoginResult(profile({ ErrorCode: 'EX10099', ErrorMessage: 'Contract expired' }), true, 'secret-pass', 'user1');
+    await LoginHelper.handleLoginResult(
+      profile({ ErrorCode: 'EX10099', ErrorMessage: 'Contract expired' }),
+      true,
+      'secret-pass',
+      'user1',
+    );
     expect(topDialog()?.title).toBe('Login Failed');
     const message = topDialog()?.message ?? '';
     expect(message).not.toBe('');

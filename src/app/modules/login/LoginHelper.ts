@@ -41,7 +41,8 @@ export interface LoginCallOptions {
 }
 
 const isBlank = (value: unknown): boolean => value === null || value === undefined || value === '';
-const textOf = (value: unknown): string | null => (value === null || value === undefined ? null : typeof value === 'string' ? value : String(value));
+const textOf = (value: unknown): string | null =>
+  value === null || value === undefined ? null : typeof value === 'string' ? value : String(value);
 
 /** A write started without waiting: a failure goes to the error sink, never unhandled. */
 function background(write: Promise<unknown>): void {
@@ -70,18 +71,35 @@ export class LoginHelper {
   private constructor() {}
 
   /** Starts the log-in and completes at once; the answer is handled later on its own. */
-  static login(isCustomerEmployee: boolean, password: string, userName: string, options: LoginCallOptions = {}): Promise<void> {
+  static login(
+    isCustomerEmployee: boolean,
+    password: string,
+    userName: string,
+    options: LoginCallOptions = {},
+  ): Promise<void> {
     void LoginHelper.run(isCustomerEmployee, password, userName, options);
     return Promise.resolve();
   }
 
   /** Runs a log-in to its end; a failure goes to the error sink. */
-  private static run(isCustomerEmployee: boolean, password: string, userName: string, options: LoginCallOptions = {}): Promise<void> {
-    return LoginHelper.loginAndHandle(isCustomerEmployee, password, userName, options).catch((e: unknown) => reportError(e));
+  private static run(
+    isCustomerEmployee: boolean,
+    password: string,
+    userName: string,
+    options: LoginCallOptions = {},
+  ): Promise<void> {
+    return LoginHelper.loginAndHandle(isCustomerEmployee, password, userName, options).catch((e: unknown) =>
+      reportError(e),
+    );
   }
 
   /** The log-in as `login` runs it, completing once its answer has been handled. */
-  static async loginAndHandle(isCustomerEmployee: boolean, password: string, userName: string, options: LoginCallOptions = {}): Promise<void> {
+  static async loginAndHandle(
+    isCustomerEmployee: boolean,
+    password: string,
+    userName: string,
+    options: LoginCallOptions = {},
+  ): Promise<void> {
     const { alert = true, showLoading = true, fromSplash, onRequestEnd } = options;
     let worker: LAWorker | null;
     try {
@@ -101,7 +119,13 @@ export class LoginHelper {
   }
 
   /** What follows the log-in answer: the server-down or refusal message, or the stored session and the status dispatch. */
-  static async handleLoginResult(worker: LAWorker | null, isCustomerEmployee: boolean, password: string, userName: string, fromSplash?: boolean): Promise<void> {
+  static async handleLoginResult(
+    worker: LAWorker | null,
+    isCustomerEmployee: boolean,
+    password: string,
+    userName: string,
+    fromSplash?: boolean,
+  ): Promise<void> {
     const online = await reachability.get().isNetworkAvailable();
     if (!worker) {
       const serverDown = () => LADialog.showDialogWithTitleMessage('', LAStrings.getString('server_down_msg'));
@@ -156,14 +180,20 @@ export class LoginHelper {
         );
         break;
       case '2':
-        LADialog.showDialogWithTitleMessage(LAStrings.getString('registration_in_process_title'), LAStrings.getString('registration_in_process_message'));
+        LADialog.showDialogWithTitleMessage(
+          LAStrings.getString('registration_in_process_title'),
+          LAStrings.getString('registration_in_process_message'),
+        );
         break;
       case '4':
       case 'Active':
         background(LoginHelper.proceedToMainScreen(isCustomerEmployee, userName));
         break;
       case '5':
-        LADialog.showDialogWithTitleMessage(LAStrings.getString('not_approved_title'), LAStrings.getString('not_approved_message'));
+        LADialog.showDialogWithTitleMessage(
+          LAStrings.getString('not_approved_title'),
+          LAStrings.getString('not_approved_message'),
+        );
         break;
       default:
         break;
@@ -174,7 +204,8 @@ export class LoginHelper {
   static async proceedToMainScreen(_isCustomerEmployee: boolean, _userName: string): Promise<void> {
     const profile = LAAppRunTime.laborProfile;
     if (!profile) return;
-    if (textOf(profile.allowAttendance)?.toLowerCase() !== 'true' || profile.isSupervisor.toLowerCase() !== 'true') return;
+    if (textOf(profile.allowAttendance)?.toLowerCase() !== 'true' || profile.isSupervisor.toLowerCase() !== 'true')
+      return;
     if (await LoginHelper.isBranchStored()) {
       LoginHelper.openDashboard();
       return;
@@ -254,7 +285,9 @@ export class LoginHelper {
         const token = await service.getToken();
         background(LAPreferences.saveString(LAPreferenceKeys.PUSH_TOKEN, token ?? 'null'));
       });
-      await logoutStep(() => LAServerCommunication.logoutApi(textOf(LAAppRunTime.laborProfile?.supervisorUserNameIqama)));
+      await logoutStep(() =>
+        LAServerCommunication.logoutApi(textOf(LAAppRunTime.laborProfile?.supervisorUserNameIqama)),
+      );
     } finally {
       LAAppRunTime.currentWorker = null;
       LAAppRunTime.laborProfile = null;

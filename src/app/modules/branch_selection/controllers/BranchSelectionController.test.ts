@@ -20,7 +20,10 @@ describe('BranchSelectionController', () => {
   });
 
   it('turning the wheel moves the index but the chosen branch stays the first', async () => {
-    vi.spyOn(LATimesheetCommunication, 'getSupervisorBranches').mockResolvedValue([new SupervisorBranch('a', 'North'), new SupervisorBranch('b', 'South')]);
+    vi.spyOn(LATimesheetCommunication, 'getSupervisorBranches').mockResolvedValue([
+      new SupervisorBranch('a', 'North'),
+      new SupervisorBranch('b', 'South'),
+    ]);
     const c = new BranchSelectionController();
     await c.onInit();
     c.onWheelChanged(1);

@@ -41,10 +41,20 @@ export const BranchSelectionView = observer(function BranchSelectionView({ blur,
         <>
           <div
             className="la-picker__blur"
-            style={{ backdropFilter: `blur(${blur}px)`, WebkitBackdropFilter: `blur(${blur}px)`, background: 'rgba(0, 0, 0, 0.26)' }}
+            style={{
+              backdropFilter: `blur(${blur}px)`,
+              WebkitBackdropFilter: `blur(${blur}px)`,
+              background: 'rgba(0, 0, 0, 0.26)',
+            }}
             onClick={() => c.close()}
           />
-          <div className="la-picker__panel" role="dialog" aria-modal="true" aria-label={title} style={{ height: height / 2 }}>
+          <div
+            className="la-picker__panel"
+            role="dialog"
+            aria-modal="true"
+            aria-label={title}
+            style={{ height: height / 2 }}
+          >
             <div className="la-picker__title la-picker__title--column">
               <Icon icon={locationSharp} aria-hidden="true" />
               <span>{title}</span>
@@ -62,7 +72,11 @@ export const BranchSelectionView = observer(function BranchSelectionView({ blur,
                 itemBuilder={(i) => (
                   <div
                     className="la-wheel-row"
-                    style={i === c.selectedIndex ? { fontSize: height * 0.025, color: '#000' } : { fontSize: height * 0.024, color: 'rgba(0, 0, 0, 0.8)' }}
+                    style={
+                      i === c.selectedIndex
+                        ? { fontSize: height * 0.025, color: '#000' }
+                        : { fontSize: height * 0.024, color: 'rgba(0, 0, 0, 0.8)' }
+                    }
                   >
                     {rows[i] ?? ''}
                   </div>
@@ -71,7 +85,11 @@ export const BranchSelectionView = observer(function BranchSelectionView({ blur,
             </div>
             <button type="button" className="la-go" dir="ltr" aria-label={go} onClick={() => c.onGoClicked()}>
               <span className="la-go__circle">{go}</span>
-              <Icon className="la-go__arrow" icon={isRightToLeft(LAAppRunTime().currentLanguage) ? arrowBack : arrowForward} aria-hidden="true" />
+              <Icon
+                className="la-go__arrow"
+                icon={isRightToLeft(LAAppRunTime().currentLanguage) ? arrowBack : arrowForward}
+                aria-hidden="true"
+              />
             </button>
           </div>
         </>

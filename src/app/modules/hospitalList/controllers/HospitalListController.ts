@@ -18,7 +18,12 @@ export class HospitalListController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, hospitals: observableRef, cities: observableRef, types: observableRef });
+    makeObservable(this, {
+      isLoading: observable,
+      hospitals: observableRef,
+      cities: observableRef,
+      types: observableRef,
+    });
   }
 
   /** Loads the directory (again). */
@@ -34,7 +39,9 @@ export class HospitalListController extends Controller {
       reportError(e);
     }
     if (mine !== this.generation) return;
-    const distinct = (values: (string | undefined)[]) => [...new Set(values.filter((v): v is string => v !== undefined && v !== ''))];
+    const distinct = (values: (string | undefined)[]) => [
+      ...new Set(values.filter((v): v is string => v !== undefined && v !== '')),
+    ];
     runInAction(() => {
       this.hospitals = list;
       this.cities = distinct(list.map((h) => h.CityEn));

@@ -15,8 +15,14 @@ import { LoginController } from '../../login/controllers/LoginController';
 import { LanguageSelectionController } from './LanguageSelectionController';
 
 type Helper = Pick<LANetworkHelper, 'get' | 'post'>;
-const ok = (body: string): HttpResponse => ({ statusCode: 200, headers: {}, body, toString: () => "Instance of 'Response'" });
-const branches = (n: number) => Array.from({ length: n }, (_, i) => new SupervisorBranch(`b-${i + 1}`, `Branch ${i + 1}`));
+const ok = (body: string): HttpResponse => ({
+  statusCode: 200,
+  headers: {},
+  body,
+  toString: () => "Instance of 'Response'",
+});
+const branches = (n: number) =>
+  Array.from({ length: n }, (_, i) => new SupervisorBranch(`b-${i + 1}`, `Branch ${i + 1}`));
 
 let get: ReturnType<typeof vi.fn<Helper['get']>>;
 
@@ -47,7 +53,9 @@ describe('prepareBranches', () => {
     ['four branches, the last one offered too', 4, 2, ['b-1', 'b-2', 'b-3', 'b-4'], null],
     ['six branches', 6, 2, ['b-1', 'b-2', 'b-3', 'b-4', 'b-5', 'b-6'], null],
   ])('%s', async (_case, count, result, rows, stored) => {
-    vi.spyOn(LATimesheetCommunication, 'getSupervisorBranches').mockResolvedValue(count === null ? null : branches(count));
+    vi.spyOn(LATimesheetCommunication, 'getSupervisorBranches').mockResolvedValue(
+      count === null ? null : branches(count),
+    );
     const c = registry.put(new LanguageSelectionController());
     expect(await c.prepareBranches()).toBe(result);
     expect(c.branches.map((b) => b.Id)).toEqual(rows);
@@ -56,7 +64,9 @@ describe('prepareBranches', () => {
   });
 
   it('stores the empty text for a single branch without an id', async () => {
-    vi.spyOn(LATimesheetCommunication, 'getSupervisorBranches').mockResolvedValue([new SupervisorBranch(undefined, 'Nameless')]);
+    vi.spyOn(LATimesheetCommunication, 'getSupervisorBranches').mockResolvedValue([
+      new SupervisorBranch(undefined, 'Nameless'),
+    ]);
     const c = registry.put(new LanguageSelectionController());
     expect(await c.prepareBranches()).toBe(1);
     expect(await LAPreferences.getString('BRANCHID')).toBe('');
@@ -103,7 +113,9 @@ describe('language wheel', () => {
   });
 
   it('"go" switches the locale, the session, the stored choice and the log-in screen at once', async () => {
-    const material = registry.put(new MaterialController({ downloadStrings: async () => {}, platform: () => 'web' }), { permanent: true });
+    const material = registry.put(new MaterialController({ downloadStrings: async () => {}, platform: () => 'web' }), {
+      permanent: true,
+    });
     const login = registry.put(new LoginController());
     const c = registry.put(new LanguageSelectionController());
     c.setOpen(true);

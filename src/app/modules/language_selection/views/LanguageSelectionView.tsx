@@ -31,11 +31,23 @@ const LANGUAGE_BAND: CSSProperties = {
 };
 
 /** One wheel row: the selected one as a dark-blue box, the others plain. */
-function WheelRow({ text, selected, screenHeight }: { text: string; selected: boolean; screenHeight: number }): ReactNode {
+function WheelRow({
+  text,
+  selected,
+  screenHeight,
+}: {
+  text: string;
+  selected: boolean;
+  screenHeight: number;
+}): ReactNode {
   if (selected) {
     return (
       <div className="la-wheel-row la-wheel-row--selected">
-        <ShrinkToFitText maxSize={screenHeight * 0.025} minSize={12} style={{ fontWeight: 700, color: '#fff', textAlign: 'center', width: '100%' }}>
+        <ShrinkToFitText
+          maxSize={screenHeight * 0.025}
+          minSize={12}
+          style={{ fontWeight: 700, color: '#fff', textAlign: 'center', width: '100%' }}
+        >
           {text}
         </ShrinkToFitText>
       </div>
@@ -64,7 +76,11 @@ const GoRow = observer(function GoRow({ onGo }: { onGo: () => void }): ReactNode
  * The overlay of the log-in screen: the language wheel or the default-branch wheel over a
  * blurred, tinted copy of the screen. It guards the page's back key.
  */
-export const LanguageSelectionView = observer(function LanguageSelectionView({ blur, children, screen }: LanguageSelectionViewProps): ReactNode {
+export const LanguageSelectionView = observer(function LanguageSelectionView({
+  blur,
+  children,
+  screen,
+}: LanguageSelectionViewProps): ReactNode {
   const c = useController(LanguageSelectionController, () => new LanguageSelectionController());
   const { height } = useScreenSize();
   useWillPop(() => (c.isOpenBranch ? c.preventPopIfOpenBranch() : c.preventPopIfOpen()));
@@ -101,7 +117,9 @@ export const LanguageSelectionView = observer(function LanguageSelectionView({ b
                 decoration={branch ? undefined : LANGUAGE_BAND}
                 label={title}
                 itemLabel={(i) => rows[i] ?? ''}
-                itemBuilder={(i) => <WheelRow text={rows[i] ?? ''} selected={i === c.selectedIndex} screenHeight={height} />}
+                itemBuilder={(i) => (
+                  <WheelRow text={rows[i] ?? ''} selected={i === c.selectedIndex} screenHeight={height} />
+                )}
               />
             </div>
             <GoRow onGo={() => (branch ? void c.onGoClickedBranch() : c.onGoClicked())} />

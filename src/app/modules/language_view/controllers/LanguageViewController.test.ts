@@ -36,7 +36,12 @@ async function setUp(): Promise<SupervisorDashboardController> {
 beforeEach(() => {
   setScheduler(new ManualScheduler(0));
   LAPreferences.useMemoryFallback();
-  analytics.set({ logEvent: () => Promise.resolve(), setUserId: () => Promise.resolve(), setUserProperty: () => Promise.resolve(), setEnabled: () => Promise.resolve() });
+  analytics.set({
+    logEvent: () => Promise.resolve(),
+    setUserId: () => Promise.resolve(),
+    setUserProperty: () => Promise.resolve(),
+    setEnabled: () => Promise.resolve(),
+  });
   LAAppRunTime().setCurrentLanguage('en');
   LAStrings.currentLanguage = 'en';
   registry.put(new QuietApprove(), { as: ApproveAttendanceController });

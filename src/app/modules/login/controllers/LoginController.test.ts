@@ -59,7 +59,12 @@ describe('LoginController', () => {
     await c.loginPressed();
     expect(c.userNameController.text).toBe('2100000001');
     expect(c.passwordController.text).toBe('abc');
-    expect(login).toHaveBeenCalledWith(true, 'abc', '2100000001', expect.objectContaining({ alert: true, showLoading: true }));
+    expect(login).toHaveBeenCalledWith(
+      true,
+      'abc',
+      '2100000001',
+      expect.objectContaining({ alert: true, showLoading: true }),
+    );
   });
 
   it('lets go of its overlay when the request is never sent for want of a network', async () => {

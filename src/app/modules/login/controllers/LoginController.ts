@@ -110,7 +110,11 @@ export class LoginController extends Controller {
     const password = this.passwordController.text;
     const isCustomerEmployee = this.loginType !== 'ovra';
     const userName = isCustomerEmployee ? this.userNameController.text : this.userNameController.text.toLowerCase();
-    await LoginHelper.login(isCustomerEmployee, password, userName, { alert: true, showLoading: true, onRequestEnd: () => loading.dismiss() });
+    await LoginHelper.login(isCustomerEmployee, password, userName, {
+      alert: true,
+      showLoading: true,
+      onRequestEnd: () => loading.dismiss(),
+    });
   }
 
   /** Trims both fields and checks them; the first failing check shows the "Error" dialog. */

@@ -77,7 +77,9 @@ export const LoginFormWidget = observer(function LoginFormWidget(): ReactNode {
 /** The panel's content: title, fields, LOGIN button. */
 export const LoginInputView = observer(function LoginInputView(): ReactNode {
   const c = useLoginController();
-  const title = LAStrings.getString(LAConfig.BUILD_MODE === BuildMode.supervisor ? 'customer_employee' : 'camp_employee');
+  const title = LAStrings.getString(
+    LAConfig.BUILD_MODE === BuildMode.supervisor ? 'customer_employee' : 'camp_employee',
+  );
   return (
     <div className="la-login__input">
       <h1 className="la-login__title">{title}</h1>
@@ -112,9 +114,19 @@ export const LoginView = observer(function LoginView(): ReactNode {
         <div className="la-login__content">
           <header className="la-login__header">
             <BlurredImageWidget image="assets/images/davi-vu.png" />
-            <div className={rtl ? 'la-login__mode-slot la-login__mode-slot--rtl' : 'la-login__mode-slot'}>{TestHelperUI.modeLabel()}</div>
-            <button type="button" className={rtl ? 'la-login__language la-login__language--rtl' : 'la-login__language'} onClick={openLanguage}>
-              <TextImageWidget text={LAStrings.getString('language')} icon={<Icon icon={languageOutline} aria-hidden="true" />} color="#FFFFFF" />
+            <div className={rtl ? 'la-login__mode-slot la-login__mode-slot--rtl' : 'la-login__mode-slot'}>
+              {TestHelperUI.modeLabel()}
+            </div>
+            <button
+              type="button"
+              className={rtl ? 'la-login__language la-login__language--rtl' : 'la-login__language'}
+              onClick={openLanguage}
+            >
+              <TextImageWidget
+                text={LAStrings.getString('language')}
+                icon={<Icon icon={languageOutline} aria-hidden="true" />}
+                color="#FFFFFF"
+              />
             </button>
           </header>
           <section className="la-login__panel">
@@ -126,4 +138,3 @@ export const LoginView = observer(function LoginView(): ReactNode {
     </div>
   );
 });
-

@@ -26,7 +26,11 @@ beforeEach(() => {
   clock = new ManualScheduler(new Date(2024, 2, 31, 10).getTime());
   setScheduler(clock);
   calls = [];
-  answer = [new NotificationResult({ Id: '1', IsRead: false }), new NotificationResult({ Id: '2', IsRead: true }), new NotificationResult({ Id: '3', IsRead: false })];
+  answer = [
+    new NotificationResult({ Id: '1', IsRead: false }),
+    new NotificationResult({ Id: '2', IsRead: true }),
+    new NotificationResult({ Id: '3', IsRead: false }),
+  ];
   holdNext = false;
   vi.spyOn(LANotificationsCommunication, 'getUserNotifications').mockImplementation((loading, request) => {
     calls.push({ loading, request });
@@ -57,7 +61,11 @@ describe('NotificationsController', () => {
     await flush();
     expect(calls).toHaveLength(1);
     expect(calls[0]?.loading).toBe(true);
-    expect(calls[0]?.request.toJson()).toEqual({ userName: '2100000001', fromDate: '29/02/2024', toDate: '01/04/2024' });
+    expect(calls[0]?.request.toJson()).toEqual({
+      userName: '2100000001',
+      fromDate: '29/02/2024',
+      toDate: '01/04/2024',
+    });
     expect(c.unreadCount).toBe(2);
   });
 

@@ -66,7 +66,12 @@ export class NotificationsController extends Controller {
     const profile = LAAppRunTime.laborProfile;
     const userName = profile?.supervisorUserNameIqama;
     const request = new GetNotificationsRequest({
-      userName: typeof userName === 'string' ? userName : userName === null || userName === undefined ? undefined : String(userName),
+      userName:
+        typeof userName === 'string'
+          ? userName
+          : userName === null || userName === undefined
+            ? undefined
+            : String(userName),
       fromDate: this.fromDate,
       toDate: this.toDate,
     });
@@ -84,7 +89,10 @@ export class NotificationsController extends Controller {
     this.timer?.cancel();
     // A controller closed during its first load starts nothing.
     if (this.isClosed || this.pollStopped) return;
-    let cancel: Cancel | undefined = this.every(POLL_PERIOD_MS, () => void this.tick().catch((e: unknown) => reportError(e)));
+    let cancel: Cancel | undefined = this.every(
+      POLL_PERIOD_MS,
+      () => void this.tick().catch((e: unknown) => reportError(e)),
+    );
     const timer: PollTimer = {
       cancel: () => {
         cancel?.();

@@ -9,10 +9,17 @@ export const NotificationsView = observer(function NotificationsView() {
   return (
     <ul className="la-notifications" data-testid="notificationsList" aria-label="notifications">
       {c.notifications.map((n, i) => (
-        <li key={n.Id ?? i} className={n.IsRead === false ? 'la-notifications__row la-notifications__row--unread' : 'la-notifications__row'}>
+        <li
+          key={n.Id ?? i}
+          className={
+            n.IsRead === false ? 'la-notifications__row la-notifications__row--unread' : 'la-notifications__row'
+          }
+        >
           <div className="la-notifications__head">
             <strong>{n.MessageCategory ?? ''}</strong>
-            <span className="la-notifications__time">{(n.DueDate ?? '').length < 7 ? `Today ${n.DueDate ?? ''}` : n.DueDate}</span>
+            <span className="la-notifications__time">
+              {(n.DueDate ?? '').length < 7 ? `Today ${n.DueDate ?? ''}` : n.DueDate}
+            </span>
           </div>
           <div className="la-notifications__message">{n.Message ?? ''}</div>
         </li>

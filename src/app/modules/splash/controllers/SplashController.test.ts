@@ -24,7 +24,13 @@ const settle = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
-async function store(values: { logged?: boolean; branch?: string; user?: string; password?: string; employee?: boolean }) {
+async function store(values: {
+  logged?: boolean;
+  branch?: string;
+  user?: string;
+  password?: string;
+  employee?: boolean;
+}) {
   if (values.logged !== undefined) await LAPreferences.saveBool('LOGGED', values.logged);
   if (values.branch !== undefined) await LAPreferences.saveString('BRANCHID', values.branch);
   if (values.user !== undefined) await LAPreferences.saveString('USERNAME', values.user);
@@ -39,7 +45,12 @@ beforeEach(() => {
   setScheduler(clock);
   keyValueStore.set(memoryKeyValueStore());
   secureStore.set(memorySecureStore());
-  analytics.set({ logEvent: async () => {}, setUserId: async () => {}, setUserProperty: async () => {}, setEnabled: async () => {} });
+  analytics.set({
+    logEvent: async () => {},
+    setUserId: async () => {},
+    setUserProperty: async () => {},
+    setEnabled: async () => {},
+  });
   crashReporter.set({ log: async () => {}, recordError: async () => {} });
   steps = [];
   online = true;
@@ -62,7 +73,11 @@ describe('the splash decision', () => {
     ['everything stored', all, ['login 2345678901 pw false {"alert":false,"showLoading":false,"fromSplash":true}']],
   ])('with %s', async (_n, values, expected) => {
     await store(values);
-    await splashDecision(await LAPreferences.getBool('LOGGED'), (await LAPreferences.getString('BRANCHID') ?? '') !== '', deps());
+    await splashDecision(
+      await LAPreferences.getBool('LOGGED'),
+      ((await LAPreferences.getString('BRANCHID')) ?? '') !== '',
+      deps(),
+    );
     expect(steps).toEqual(expected);
   });
 

@@ -44,7 +44,11 @@ async function readOrNone<T>(read: () => Promise<T | null>): Promise<T | null> {
  * all stored credentials are there, else the log-in page. Without network the log-in page comes
  * first and the automatic log-in is still tried.
  */
-export async function splashDecision(isLogged: boolean | null, isBranch: boolean, deps: SplashDeps = {}): Promise<void> {
+export async function splashDecision(
+  isLogged: boolean | null,
+  isBranch: boolean,
+  deps: SplashDeps = {},
+): Promise<void> {
   const d = resolved(deps);
   let online = false;
   try {

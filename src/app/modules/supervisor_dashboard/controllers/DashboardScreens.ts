@@ -12,7 +12,9 @@ export const AttendanceHistoryScreen = lazy(async () => ({
   default: (await import('../../attendance_history/views/AttendanceHistoryView')).AttendanceHistoryView,
 }));
 /** The monthly timesheet (tab 2). */
-export const TimeSheetScreen = lazy(async () => ({ default: (await import('../../timesheet/views/LATimeSheetView')).LATimeSheetView }));
+export const TimeSheetScreen = lazy(async () => ({
+  default: (await import('../../timesheet/views/LATimeSheetView')).LATimeSheetView,
+}));
 /** The more menu (tab 3). */
 export const MoreScreen = lazy(async () => ({ default: (await import('../../more/views/LAMoreView')).LAMoreView }));
 /** The notification list. */

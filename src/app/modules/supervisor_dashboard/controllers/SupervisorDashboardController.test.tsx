@@ -13,7 +13,12 @@ import { ApproveAttendanceController } from '../../approve_attendance/controller
 import { AttendanceHistoryController } from '../../attendance_history/controllers/AttendanceHistoryController';
 import { NotificationsController } from '../../notifications/controllers/NotificationsController';
 import { TimesheetController } from '../../timesheet/controllers/TimesheetController';
-import { ApproveAttendanceScreen as ApproveAttendanceView, AttendanceHistoryScreen as AttendanceHistoryView, NotificationsScreen as NotificationsView, TimeSheetScreen as LATimeSheetView } from './DashboardScreens';
+import {
+  ApproveAttendanceScreen as ApproveAttendanceView,
+  AttendanceHistoryScreen as AttendanceHistoryView,
+  NotificationsScreen as NotificationsView,
+  TimeSheetScreen as LATimeSheetView,
+} from './DashboardScreens';
 import { DashboardTab } from './DashboardTab';
 import { SupervisorDashboardController } from './SupervisorDashboardController';
 
@@ -113,8 +118,28 @@ describe('re-initialisation of the tabs', () => {
   it.each([
     ['history first', [1], ['notifications.initData(false)']],
     ['timesheet first', [2], ['timesheet.onInit']],
-    ['history later', [1, 0, 1], ['notifications.initData(false)', 'approve.onInit', 'notifications.initData(false)', 'history.onInit', 'notifications.initData(false)']],
-    ['timesheet later', [2, 0, 2], ['timesheet.onInit', 'approve.onInit', 'notifications.initData(false)', 'notifications.initData(false)', 'timesheet.onInit']],
+    [
+      'history later',
+      [1, 0, 1],
+      [
+        'notifications.initData(false)',
+        'approve.onInit',
+        'notifications.initData(false)',
+        'history.onInit',
+        'notifications.initData(false)',
+      ],
+    ],
+    [
+      'timesheet later',
+      [2, 0, 2],
+      [
+        'timesheet.onInit',
+        'approve.onInit',
+        'notifications.initData(false)',
+        'notifications.initData(false)',
+        'timesheet.onInit',
+      ],
+    ],
     ['approve later', [1, 0], ['notifications.initData(false)', 'approve.onInit', 'notifications.initData(false)']],
   ])('%s', async (_name, tabs, expected) => {
     const c = await dashboard();
@@ -264,7 +289,11 @@ describe('guards and sub-screens', () => {
 
   it('right to left for Arabic and Urdu', async () => {
     const c = await dashboard();
-    for (const [code, rtl] of [['ar', true], ['ur', true], ['en', false]] as const) {
+    for (const [code, rtl] of [
+      ['ar', true],
+      ['ur', true],
+      ['en', false],
+    ] as const) {
       LAStrings.currentLanguage = code;
       c.reloadRTL();
       expect(c.uiTextDirection).toBe(rtl ? 'rtl' : 'ltr');

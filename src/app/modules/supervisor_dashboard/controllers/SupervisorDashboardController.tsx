@@ -15,7 +15,13 @@ import { ApproveAttendanceController } from '../../approve_attendance/controller
 import { AttendanceHistoryController } from '../../attendance_history/controllers/AttendanceHistoryController';
 import { NotificationsController } from '../../notifications/controllers/NotificationsController';
 import { TimesheetController } from '../../timesheet/controllers/TimesheetController';
-import { ApproveAttendanceScreen, AttendanceHistoryScreen, MoreScreen, NotificationsScreen, TimeSheetScreen } from './DashboardScreens';
+import {
+  ApproveAttendanceScreen,
+  AttendanceHistoryScreen,
+  MoreScreen,
+  NotificationsScreen,
+  TimeSheetScreen,
+} from './DashboardScreens';
 import { DashboardTab } from './DashboardTab';
 
 let screenSeq = 0;

@@ -52,7 +52,12 @@ const UserButton = observer(function UserButton({ c }: { c: SupervisorDashboardC
       type="button"
       className="la-dash__user"
       aria-haspopup="dialog"
-      onClick={() => void appNavigator.pushDialog(<UserMenuView controller={c} />, { name: 'user_menu', barrierColor: 'transparent' })}
+      onClick={() =>
+        void appNavigator.pushDialog(<UserMenuView controller={c} />, {
+          name: 'user_menu',
+          barrierColor: 'transparent',
+        })
+      }
     >
       <ShrinkToFitText maxSize={13} minSize={9} className="la-dash__user-name">
         {name}
@@ -81,7 +86,11 @@ export const SupervisorDashboardStackView = observer(function SupervisorDashboar
       </div>
       {c.enableBack && (
         <button type="button" className="la-dash__back" aria-label="Back" onClick={() => c.onBackPressed()}>
-          <Icon icon={arrowBack} aria-hidden="true" className={dir === 'rtl' ? 'la-dash__back-icon la-flip' : 'la-dash__back-icon'} />
+          <Icon
+            icon={arrowBack}
+            aria-hidden="true"
+            className={dir === 'rtl' ? 'la-dash__back-icon la-flip' : 'la-dash__back-icon'}
+          />
         </button>
       )}
       <NotificationsButton c={c} />

@@ -15,7 +15,11 @@ import { MenuDropDownWidget } from './MenuDropDownWidget';
 const MODE_LABELS = ['Normal', 'PullBack'] as const;
 
 /** Stores the tapped mode, closes the menu, reloads the shown tab through the mode's paths and reports it. */
-export async function changeSupervisorMode(c: SupervisorDashboardController, position: number, close: () => void): Promise<void> {
+export async function changeSupervisorMode(
+  c: SupervisorDashboardController,
+  position: number,
+  close: () => void,
+): Promise<void> {
   const mode = position !== 0 ? SupervisorModes.Pullback : SupervisorModes.Supervisor;
   setSupervisorMode(mode);
   await LAPreferences.saveInt(LAPreferenceKeys.SUPERVISOR_MODE, position !== 0 ? 1 : 0);
@@ -25,7 +29,11 @@ export async function changeSupervisorMode(c: SupervisorDashboardController, pos
 }
 
 /** The user menu, a dialog under the header: the camp mode switch (for a flagged profile), language, sign out. */
-export const UserMenuView = observer(function UserMenuView({ controller: c }: { controller: SupervisorDashboardController }) {
+export const UserMenuView = observer(function UserMenuView({
+  controller: c,
+}: {
+  controller: SupervisorDashboardController;
+}) {
   // The menu closes itself by its own route, so a snackbar on screen cannot take the close.
   const close = useCloseRoute();
   const wide = LAAppRunTime.laborProfile?.duDavoDare === true;
@@ -48,7 +56,11 @@ export const UserMenuView = observer(function UserMenuView({ controller: c }: { 
               type="button"
               role="radio"
               aria-checked={mode === p}
-              className={mode === p ? `la-mode-switch__pos la-mode-switch__pos--on${p === 0 ? '' : ' la-mode-switch__pos--pullback'}` : 'la-mode-switch__pos'}
+              className={
+                mode === p
+                  ? `la-mode-switch__pos la-mode-switch__pos--on${p === 0 ? '' : ' la-mode-switch__pos--pullback'}`
+                  : 'la-mode-switch__pos'
+              }
               onClick={() => void changeSupervisorMode(c, p, () => close()).catch((e: unknown) => reportError(e))}
             >
               {text}

@@ -55,7 +55,12 @@ beforeEach(() => {
   clock = new ManualScheduler(0);
   setScheduler(clock);
   LAPreferences.useMemoryFallback();
-  analytics.set({ logEvent: () => Promise.resolve(), setUserId: () => Promise.resolve(), setUserProperty: () => Promise.resolve(), setEnabled: () => Promise.resolve() });
+  analytics.set({
+    logEvent: () => Promise.resolve(),
+    setUserId: () => Promise.resolve(),
+    setUserProperty: () => Promise.resolve(),
+    setEnabled: () => Promise.resolve(),
+  });
   registry.put(new QuietApprove(), { as: ApproveAttendanceController });
   registry.put(new QuietHistory(), { as: AttendanceHistoryController });
   registry.put(new QuietTimesheet(), { as: TimesheetController });
