@@ -1,19 +1,11 @@
 // Shared browser-test fixtures: the stand-in's control endpoints and screenshot helper.
 import { test as base, expect, type Page } from '@playwright/test';
+import type { Fault } from '../standin/server.ts';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;
 
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  drop?: boolean;
-  wrongShape?: boolean;
-  html?: boolean;
-  body?: string;
-  times?: number;
-}
+/** A fault as the stand-in takes it at its control endpoint. */
+export type FaultSpec = Fault;
 
 export interface LoggedRequest {
   method: string;

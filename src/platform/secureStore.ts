@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { memoryKeyValueStore } from './keyValueStore';
 import { definePort } from './port';
 
 /** The platform's credential store (keychain or keystore): text values under text keys. */
@@ -169,19 +170,7 @@ export function webCryptoSecureStore(
 export function memorySecureStore(
   initial: Record<string, string> = {},
 ): SecureStore & { entries: Map<string, string> } {
-  const entries = new Map(Object.entries(initial));
-  return {
-    entries,
-    async get(key) {
-      return entries.get(key) ?? null;
-    },
-    async set(key, value) {
-      entries.set(key, value);
-    },
-    async remove(key) {
-      entries.delete(key);
-    },
-  };
+  return memoryKeyValueStore(initial);
 }
 
 export const secureStore = definePort<SecureStore>({ native: keychain, browser: () => webCryptoSecureStore() });

@@ -110,16 +110,12 @@ export class LADialog {
     confirmText: string,
     onConfirm: () => void,
   ): void {
-    void appNavigator.pushDialog(
-      <AlertDialogView
-        title={title}
-        message={message}
-        scrollable
-        buttons={[
-          { label: confirmText, onPress: onConfirm },
-          { label: LAStrings.getString('cancel'), muted: true },
-        ]}
-      />,
+    LADialog.showTwoButtonDialogWithTitleMessageWithTwoButton(
+      title,
+      message,
+      confirmText,
+      LAStrings.getString('cancel'),
+      onConfirm,
     );
   }
 

@@ -184,20 +184,10 @@ describe('format errors', () => {
 
 describe('name tables', () => {
   it('names the twelve months in order', () => {
-    expect(Array.from({ length: 12 }, (_, i) => LADateUtils.monthFromInt(i + 1))).toEqual([
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ]);
+    const months = Array.from({ length: 12 }, (_, i) => LADateUtils.monthFromInt(i + 1));
+    expect(months.join(' ')).toBe(
+      'January February March April May June July August September October November December',
+    );
   });
 
   it.each([

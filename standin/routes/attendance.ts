@@ -6,6 +6,7 @@
 //   "attendance.supervisorBranches": { [supervisorId or user name]: branch ids } — [] for none
 //   "attendance.approvalAnswer": text every approval answers with, whatever the seed says
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { daysAgo, ddMMyyyy, startOfToday, two } from '../dates.ts';
 import type { StandinContext, StandinModule } from '../server.ts';
 import { SERVICE_PREFIX, json, override } from '../server.ts';
 import {
@@ -57,21 +58,6 @@ const SECOND_APPROVER = 'Customer HR';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // ---- dates -----------------------------------------------------------------------------------
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function daysAgo(n: number): Date {
-  const d = startOfToday();
-  d.setDate(d.getDate() - n);
-  return d;
-}
-
-const ddMMyyyy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** "dd/MM/yyyy hh:mm:ss a", the attendance records' form. */
 function serverForm(d: Date): string {

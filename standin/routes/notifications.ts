@@ -1,4 +1,5 @@
 // The supervisor's notifications: the dated list and mark-as-read.
+import { daysAgo, ddMMyyyy } from '../dates.ts';
 import type { StandinContext, StandinModule } from '../server.ts';
 import { SERVICE_PREFIX, json, override } from '../server.ts';
 import { seedNotifications, type SeedNotification } from '../seed/notifications.ts';
@@ -8,20 +9,6 @@ interface Entry extends SeedNotification {
 }
 
 const DAY = 24 * 60 * 60 * 1000;
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function daysAgo(n: number): Date {
-  const d = startOfToday();
-  d.setDate(d.getDate() - n);
-  return d;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-const ddMMyyyy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 function parseDay(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;

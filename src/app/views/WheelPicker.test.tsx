@@ -7,21 +7,24 @@ import { FixedExtentScrollController, WheelPicker, wheelPlatform } from './Wheel
 const ROWS = ['Riyadh', 'Jeddah', 'Dammam', 'Khobar', 'Taif'];
 const EXTENT = 40;
 
-function wheel(props: Partial<Parameters<typeof WheelPicker>[0]> = {}) {
+type WheelProps = Partial<Parameters<typeof WheelPicker>[0]>;
+
+const picker = (props: WheelProps) => (
+  <div style={{ height: 200 }}>
+    <WheelPicker
+      itemExtent={EXTENT}
+      childCount={ROWS.length}
+      itemBuilder={(i) => <span>{ROWS[i]}</span>}
+      padding={{ left: 10, top: 0, right: 10, bottom: 0 }}
+      label="Branch"
+      {...props}
+    />
+  </div>
+);
+
+function wheel(props: WheelProps = {}) {
   const onChanged = vi.fn<(i: number) => void>();
-  const view = render(
-    <div style={{ height: 200 }}>
-      <WheelPicker
-        itemExtent={EXTENT}
-        childCount={ROWS.length}
-        itemBuilder={(i) => <span>{ROWS[i]}</span>}
-        padding={{ left: 10, top: 0, right: 10, bottom: 0 }}
-        onSelectedItemChanged={onChanged}
-        label="Branch"
-        {...props}
-      />
-    </div>,
-  );
+  const view = render(picker({ onSelectedItemChanged: onChanged, ...props }));
   return { onChanged, view, slider: screen.getByRole('slider', { name: 'Branch' }) };
 }
 
@@ -91,18 +94,7 @@ describe('WheelPicker', () => {
     const first = new FixedExtentScrollController(1);
     const { view, slider } = wheel({ scrollController: first });
     const next = new FixedExtentScrollController(1);
-    view.rerender(
-      <div style={{ height: 200 }}>
-        <WheelPicker
-          itemExtent={EXTENT}
-          childCount={ROWS.length}
-          itemBuilder={(i) => <span>{ROWS[i]}</span>}
-          padding={{ left: 10, top: 0, right: 10, bottom: 0 }}
-          label="Branch"
-          scrollController={next}
-        />
-      </div>,
-    );
+    view.rerender(picker({ scrollController: next }));
     act(() => next.jumpToItem(3));
     expect(slider).toHaveAttribute('aria-valuenow', '3');
     expect(first.selectedItem).toBe(1);

@@ -1,4 +1,5 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '../../framework/Controller';
 import type { SupervisorBranch } from '../../models/SupervisorBranch';
 import { LATimesheetCommunication } from '../../network/LATimesheetCommunication';
 import { reportError } from '../errorSink';
@@ -21,4 +22,25 @@ export function branchLoader(set: (branches: SupervisorBranch[]) => void): () =>
     const branches = await loadBranches();
     if (mine === generation) runInAction(() => set(branches));
   };
+}
+
+/** A dashboard tab's controller that starts by loading the branches and can be opened from a notification. */
+export abstract class BranchTabController extends Controller {
+  /** The supervisor's branches, through the paths of the current mode. */
+  branches: SupervisorBranch[] = [];
+  /** The next worker-list load comes from a notification and skips its record fetch once. */
+  fromNotifications = false;
+  protected readonly reloadBranches = branchLoader((b) => {
+    this.branches = b;
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { branches: observableRef, fromNotifications: observable });
+  }
+
+  /** Reloads the screen from the start. */
+  override onInit(): void {
+    void this.reloadBranches().catch((e: unknown) => reportError(e));
+  }
 }

@@ -15,8 +15,11 @@ import { AppNavigation } from '../../../routes/AppNavigation';
 import { FixedExtentScrollController } from '../../../views/WheelPicker';
 import { LoginController } from '../../login/controllers/LoginController';
 
-/** Makes `code` the app's language at once: locale and direction, session, stored choice, texts. */
-export function applyLanguage(code: string): void {
+/**
+ * Makes `code` the app's language at once: locale and direction, session, stored choice; the
+ * texts follow with the download the answer settles with (it rejects when the download fails).
+ */
+export function switchLanguage(code: string): Promise<void> {
   if (registry.isCreated(MaterialController)) {
     const material = registry.find(MaterialController);
     runInAction(() => {
@@ -26,7 +29,12 @@ export function applyLanguage(code: string): void {
   void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
   LAStrings.currentLanguage = code;
   // Of two quick choices only the later download writes its texts (the download itself sees to it).
-  void LAServerCommunication.downloadStringsUpdates().catch((e: unknown) => reportError(e));
+  return LAServerCommunication.downloadStringsUpdates();
+}
+
+/** Makes `code` the app's language at once: locale and direction, session, stored choice, texts. */
+export function applyLanguage(code: string): void {
+  void switchLanguage(code).catch((e: unknown) => reportError(e));
 }
 
 /** State of the language wheel and the default-branch wheel over the log-in screen. */

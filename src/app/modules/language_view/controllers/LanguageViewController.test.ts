@@ -1,51 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildMode } from '../../../../config/LAConfig';
 import { registry } from '../../../../framework/ControllerRegistry';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LAServerCommunication } from '../../../../network/LAServerCommunication';
-import { analytics } from '../../../../platform/analytics';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
-import { LAPreferences } from '../../../../store/LAPreferences';
-import { ApproveAttendanceController } from '../../approve_attendance/controllers/ApproveAttendanceController';
-import { NotificationsController } from '../../notifications/controllers/NotificationsController';
-import { SupervisorDashboardController } from '../../supervisor_dashboard/controllers/SupervisorDashboardController';
+import { readyDashboard, setupDashboardRig } from '../../supervisor_dashboard/dashboardTestRig';
 import { openLanguageList } from '../openLanguageList';
 import { LanguageViewController } from './LanguageViewController';
 
-class QuietApprove extends ApproveAttendanceController {
-  override onInit(): void {}
-}
-class QuietNotifications extends NotificationsController {
-  override onInit(): Promise<void> {
-    return Promise.resolve();
-  }
-  override initData(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 let finishDownload: ((fail?: Error) => void) | undefined;
 
-async function setUp(): Promise<SupervisorDashboardController> {
-  const c = registry.put(new SupervisorDashboardController({ buildMode: BuildMode.supervisor }));
-  await c.onReady();
-  return c;
-}
+setupDashboardRig();
 
 beforeEach(() => {
-  setScheduler(new ManualScheduler(0));
-  LAPreferences.useMemoryFallback();
-  analytics.set({
-    logEvent: () => Promise.resolve(),
-    setUserId: () => Promise.resolve(),
-    setUserProperty: () => Promise.resolve(),
-    setEnabled: () => Promise.resolve(),
-  });
   LAAppRunTime().setCurrentLanguage('en');
   LAStrings.currentLanguage = 'en';
-  registry.put(new QuietApprove(), { as: ApproveAttendanceController });
-  registry.put(new QuietNotifications(), { as: NotificationsController });
   vi.spyOn(LAServerCommunication, 'downloadStringsUpdates').mockImplementation(
     () =>
       new Promise<void>((resolve, reject) => {
@@ -55,9 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
-  analytics.reset();
-  resetScheduler();
   vi.restoreAllMocks();
   LAAppRunTime().setCurrentLanguage('en');
   LAStrings.currentLanguage = 'en';
@@ -69,7 +34,7 @@ const flush = async () => {
 
 describe('the language list', () => {
   it('opens as a sub-screen with the check on the current language, even after an earlier tap', async () => {
-    const d = await setUp();
+    const d = await readyDashboard();
     openLanguageList(d);
     const c = registry.find(LanguageViewController);
     expect(d.enableBack).toBe(true);
@@ -89,7 +54,7 @@ describe('the language list', () => {
   });
 
   it('returns to the tab and turns right to left only after the strings download', async () => {
-    const d = await setUp();
+    const d = await readyDashboard();
     openLanguageList(d);
     const done = registry.find(LanguageViewController).onLanguageSelected(1);
     await flush();
@@ -104,7 +69,7 @@ describe('the language list', () => {
   });
 
   it('a failed download keeps the list, its back arrow and the old direction', async () => {
-    const d = await setUp();
+    const d = await readyDashboard();
     openLanguageList(d);
     const done = registry.find(LanguageViewController).onLanguageSelected(1);
     await flush();

@@ -3,10 +3,7 @@ import { LAConfig } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { LAStrings } from '../../../../locale/LAStrings';
-import { LAServerCommunication } from '../../../../network/LAServerCommunication';
-import { LAPreferences } from '../../../../store/LAPreferences';
-import { MaterialController } from '../../../controllers/MaterialController';
-import { reportError } from '../../../errorSink';
+import { switchLanguage } from '../../language_selection/controllers/LanguageSelectionController';
 import { SupervisorDashboardController } from '../../supervisor_dashboard/controllers/SupervisorDashboardController';
 
 /** The in-dashboard language list: which row carries the check, and applying a tapped language. */
@@ -35,17 +32,8 @@ export class LanguageViewController extends Controller {
   async onLanguageSelected(index: number): Promise<void> {
     const language = LAConfig.supportedLanguages[index];
     if (!language) return;
-    const code = language.code;
-    if (registry.isCreated(MaterialController)) {
-      const material = registry.find(MaterialController);
-      runInAction(() => {
-        material.locale = { languageCode: code };
-      });
-    }
-    void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
-    LAStrings.currentLanguage = code;
     // A failed download leaves the list in place; the error goes to the error sink through the caller.
-    await LAServerCommunication.downloadStringsUpdates();
+    await switchLanguage(language.code);
     if (!registry.isCreated(SupervisorDashboardController)) return;
     const dashboard = registry.find(SupervisorDashboardController);
     dashboard.onBackPressed();

@@ -8,6 +8,7 @@ import { useController } from '../../../../framework/useController';
 import { MaterialController } from '../../../controllers/MaterialController';
 import { reportError } from '../../../errorSink';
 import { LanguageViewController } from '../controllers/LanguageViewController';
+import '../../../../ui/scrollList.css';
 import './LALanguageView.css';
 
 /** The offered languages, the current one checked; a tap applies one. */
@@ -17,7 +18,7 @@ export const LALanguageView = observer(function LALanguageView() {
   if (registry.isCreated(MaterialController)) void registry.find(MaterialController).locale;
   const selected = untracked(() => c.selectedIndex);
   return (
-    <ul className="la-language-list" aria-label="languages">
+    <ul className="la-scroll-list la-language-list" aria-label="languages">
       {LAConfig.supportedLanguages.map((l, i) => (
         <li key={l.code}>
           <button

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../framework/useController';
 import { NotificationsController } from '../controllers/NotificationsController';
+import '../../../../ui/scrollList.css';
 import './NotificationsView.css';
 
 /** The inbox: one row per notification, unread ones tinted. */
 export const NotificationsView = observer(function NotificationsView() {
   const c = useController(NotificationsController, () => new NotificationsController());
   return (
-    <ul className="la-notifications" data-testid="notificationsList" aria-label="notifications">
+    <ul className="la-scroll-list la-notifications" data-testid="notificationsList" aria-label="notifications">
       {c.notifications.map((n, i) => (
         <li
           key={n.Id ?? i}
