@@ -24,6 +24,10 @@ import { LACardUtils } from '../LACardUtils';
 import { BlurredImageWidget } from '../BlurredImageWidget';
 import { LAColorUtils } from '../../utils/LAColorUtils';
 import { TextImageWidget } from '../TextImageWidget';
+import { LANetworkHelper } from '../../utils/LANetworkHelper';
+import { HttpClientException } from '../../utils/LAException';
+import { fetchTransport, type HttpTransport } from '../../platform/httpTransport';
+import { serviceBaseUrl } from '../../network/serviceBase';
 
 setupIonicReact({ mode: 'md' });
 
@@ -46,6 +50,28 @@ class EventLog {
 const events = new EventLog();
 const s = (key: string) => LAStrings.getString(key);
 const state = () => `dialog open: ${appNavigator.isDialogOpen}, routes: ${appNavigator.stack.length}`;
+
+// A client error on the first send only: the kind of failure that opens the try-again view.
+function failingOnce(): () => HttpTransport {
+  let failed = false;
+  const real = fetchTransport();
+  return () => ({
+    send: (req) => {
+      if (failed) return real.send(req);
+      failed = true;
+      return Promise.reject(new HttpClientException('protocol error'));
+    },
+  });
+}
+
+function postFailingOnce(): void {
+  const helper = new LANetworkHelper({ transport: failingOnce() });
+  const url = `${serviceBaseUrl()}/LaborAppLogin/`;
+  const body = JSON.stringify({ objLaborInformation: { IqamaNumber: '2100000009', Password: 'Standin#2024' } });
+  const retry = () =>
+    helper.post(body, false, url).then((r) => events.add(`retry answered ${r?.statusCode ?? 'nothing'}`));
+  void helper.post(body, true, url, { onTryAgain: retry }).then((r) => events.add(`post answered ${r ?? 'nothing'}`));
+}
 
 const actions: [string, () => void][] = [
   [
@@ -133,6 +159,7 @@ const actions: [string, () => void][] = [
   ],
   ['Open second page', () => appNavigator.pushPage(<SecondPage />, { name: '/second' })],
   ['Tap counter', () => events.add('tapped')],
+  ['Post failing once', postFailingOnce],
 ];
 
 const HarnessPage = observer(function HarnessPage() {
