@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, fillLogin, loginPage, startApp, type Standin } from './fixtures';
 
 // Only the camp edition offers the mode switch: this spec needs a camp build.
 test.skip(process.env.E2E_EDITION !== 'camp', 'needs the camp edition (E2E_EDITION=camp)');
 
-const PASSWORD = 'Standin#2024';
 const title = (page: Page) => page.locator('.la-dash__title-text');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 async function logIn(page: Page, userName: string): Promise<void> {
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await fillLogin(page, userName);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('button', { name: 'Go' }).click();
   await expect(title(page)).toHaveText('Approve');
@@ -21,7 +19,7 @@ async function signOut(page: Page, userButton: string): Promise<void> {
   await page.getByRole('button', { name: userButton }).click();
   await page.getByRole('dialog', { name: 'user menu' }).getByRole('button', { name: 'Sign Out' }).click();
   await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
-  await expect(page.locator('.la-page[data-route="/login"]')).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
 }
 
@@ -32,10 +30,7 @@ test('the mode switch sends the camp paths for a flagged profile; an unflagged u
   standin,
   consoleLines,
 }) => {
-  await page.clock.install();
-  const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
-  await page.goto('/');
-  await version;
+  await startApp(page);
   await page.clock.fastForward(6000);
   await logIn(page, '2100000008');
 

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STANDIN, test, expect, snap, type Standin } from './fixtures';
-
-const PASSWORD = 'Standin#2024';
-const NOTIFICATIONS_PATH = '/LoadLaborAppUserNotification/';
+import { test, expect, snap, fillLogin, startApp, NOTIFICATIONS_PATH } from './fixtures';
 
 const dashboard = (page: Page) => page.locator('.la-page [data-screen="SupervisorDashboardView"]');
 const title = (page: Page) => page.locator('.la-dash__title-text');
@@ -29,30 +26,14 @@ async function settle(page: Page): Promise<void> {
 
 /** Past the splash, logged in as the plain supervisor with the first branch chosen on the wheel. */
 async function openDashboard(page: Page, userName = '2100000001'): Promise<void> {
-  await page.clock.install();
-  const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
-  await page.goto('/');
-  await version;
+  await startApp(page);
   await page.clock.fastForward(6000);
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await fillLogin(page, userName);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('button', { name: 'Go' }).click();
   await expect(dashboard(page)).toBeVisible();
   await expect(title(page)).toHaveText('Approve');
   await expect(overlay(page)).toHaveCount(0);
-}
-
-async function unreadSeeded(standin: Standin): Promise<number> {
-  const [req] = await standin.requests(NOTIFICATIONS_PATH);
-  const answer = await fetch(`${STANDIN}${req!.url}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: req!.rawBody,
-  });
-  const list = ((await answer.json()) as { LoadLaborAppUserNotificationResult: { IsRead: boolean }[] })
-    .LoadLaborAppUserNotificationResult;
-  return list.filter((n) => !n.IsRead).length;
 }
 
 test('the dashboard: tabs, bell, notification list, language, sign out', async ({ page, standin, consoleLines }) => {
@@ -70,7 +51,7 @@ test('the dashboard: tabs, bell, notification list, language, sign out', async (
   await expect.poll(async () => (await standin.requests(NOTIFICATIONS_PATH)).length).toBeGreaterThan(0);
   const [load] = await standin.requests(NOTIFICATIONS_PATH);
   expect((load?.body as { userName?: string }).userName).toBe('2100000001');
-  const unread = await unreadSeeded(standin);
+  const unread = await standin.unreadCount();
   expect(unread).toBeGreaterThan(0);
   await expect(page.getByTestId('unread-badge')).toHaveText(String(unread));
   await snap(page, 'dashboard-en');

@@ -1,14 +1,23 @@
 import type { Page } from '@playwright/test';
-import { STANDIN, test, expect, snap, type FaultSpec, type Standin } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  fillLogin,
+  loginPage,
+  openLogin,
+  startApp,
+  NOTIFICATIONS_PATH,
+  PASSWORD,
+  type FaultSpec,
+  type Standin,
+} from './fixtures';
 
 // Journeys with a failing server: each failure is told clearly and leaves the app usable.
 
-const PASSWORD = 'Standin#2024';
 const LOGIN_PATH = '/LaborAppLogin/';
-const NOTIFICATIONS_PATH = '/LoadLaborAppUserNotification/';
 const HARNESS = '/e2e/harness/index.html';
 
-const loginPage = (page: Page) => page.locator('.la-page[data-route="/login"]');
 const dashboard = (page: Page) => page.locator('.la-page [data-screen="SupervisorDashboardView"]');
 const title = (page: Page) => page.locator('.la-dash__title-text');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
@@ -22,25 +31,6 @@ async function posts(standin: Standin, path: string) {
   return (await standin.requests(path)).filter((r) => r.method === 'POST');
 }
 
-/** A fresh start up to the moment "version.json" has been answered. */
-async function start(page: Page): Promise<void> {
-  await page.clock.install();
-  const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
-  await page.goto('/');
-  await version;
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await start(page);
-  await page.clock.fastForward(6000);
-  await expect(loginPage(page)).toBeVisible();
-}
-
-async function fillLogin(page: Page, userName: string): Promise<void> {
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-}
-
 /** Logged in as the one-branch supervisor, straight to the dashboard. */
 async function openDashboard(page: Page): Promise<void> {
   await openLogin(page);
@@ -49,19 +39,6 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(dashboard(page)).toBeVisible();
   await expect(title(page)).toHaveText('Approve');
   await expect(overlay(page)).toHaveCount(0);
-}
-
-/** The unread count the stand-in gives the signed-in supervisor, asked with the app's own request. */
-async function unreadSeeded(standin: Standin): Promise<number> {
-  const [req] = await posts(standin, NOTIFICATIONS_PATH);
-  const answer = await fetch(`${STANDIN}${req!.url}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: req!.rawBody,
-  });
-  const list = ((await answer.json()) as { LoadLaborAppUserNotificationResult: { IsRead: boolean }[] })
-    .LoadLaborAppUserNotificationResult;
-  return list.filter((n) => !n.IsRead).length;
 }
 
 test.describe('a failing log-in', () => {
@@ -146,7 +123,7 @@ test.describe('a failing version check', () => {
   ] as const satisfies readonly (readonly [string, FaultSpec])[]) {
     test(`${name} for "version.json": the splash still moves on to the log-in page`, async ({ page, standin }) => {
       await standin.fault(fault);
-      await start(page);
+      await startApp(page);
       await page.clock.fastForward(6000);
       await expect(loginPage(page)).toBeVisible();
       await expect(page.locator('.la-page')).toHaveCount(1);
@@ -184,7 +161,7 @@ test.describe('a failing inbox', () => {
       await standin.clearFaults();
       await page.clock.fastForward(60_000);
       await expect.poll(async () => (await posts(standin, NOTIFICATIONS_PATH)).length).toBe(failed + 1);
-      const unread = await unreadSeeded(standin);
+      const unread = await standin.unreadCount();
       expect(unread).toBeGreaterThan(0);
       await expect(badge(page)).toHaveText(String(unread));
       await expect(overlay(page)).toHaveCount(0);

@@ -4,6 +4,10 @@ import type { Fault } from '../standin/server.ts';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;
 
+/** The password of every seeded supervisor. */
+export const PASSWORD = 'Standin#2024';
+export const NOTIFICATIONS_PATH = '/LoadLaborAppUserNotification/';
+
 /** A fault as the stand-in takes it at its control endpoint. */
 export type FaultSpec = Fault;
 
@@ -46,6 +50,40 @@ export class Standin {
   async clearRequests(): Promise<void> {
     await fetch(`${STANDIN}/__standin/requests`, { method: 'DELETE' });
   }
+  /** The unread count the stand-in gives the signed-in supervisor, asked with the app's own inbox request. */
+  async unreadCount(): Promise<number> {
+    const [req] = (await this.requests(NOTIFICATIONS_PATH)).filter((r) => r.method === 'POST');
+    const answer = await fetch(`${STANDIN}${req!.url}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: req!.rawBody,
+    });
+    const list = ((await answer.json()) as { LoadLaborAppUserNotificationResult: { IsRead: boolean }[] })
+      .LoadLaborAppUserNotificationResult;
+    return list.filter((n) => !n.IsRead).length;
+  }
+}
+
+export const loginPage = (page: Page) => page.locator('.la-page[data-route="/login"]');
+
+/** Starts (or reloads) the app with a stepped clock, up to the moment "version.json" has been answered. */
+export async function startApp(page: Page, load: () => Promise<unknown> = () => page.goto('/')): Promise<void> {
+  await page.clock.install();
+  const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
+  await load();
+  await version;
+}
+
+/** A fresh start, past the splash, on the log-in page. */
+export async function openLogin(page: Page): Promise<void> {
+  await startApp(page);
+  await page.clock.fastForward(6000);
+  await expect(loginPage(page)).toBeVisible();
+}
+
+export async function fillLogin(page: Page, userName: string, password = PASSWORD): Promise<void> {
+  await page.getByLabel('Username').fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill(password);
 }
 
 /** Saves a screenshot under e2e/screenshots for a person to look at. */

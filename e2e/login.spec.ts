@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 import { seedBranches } from '../standin/seed/attendance.ts';
-import { test, expect, snap, type Standin } from './fixtures';
+import { test, expect, snap, loginPage, openLogin, PASSWORD, type Standin } from './fixtures';
 
-const PASSWORD = 'Standin#2024';
-
-const loginPage = (page: Page) => page.locator('.la-page[data-route="/login"]');
 const dashboard = (page: Page) => page.locator('.la-page [data-screen="SupervisorDashboardView"]');
 const userField = (page: Page) => page.getByLabel('Username');
 const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
 const alert = (page: Page, name: string | RegExp) => page.getByRole('alertdialog', { name });
-
-/** A fresh start, past the splash, on the log-in page. */
-async function openLogin(page: Page): Promise<void> {
-  await page.clock.install();
-  const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
-  await page.goto('/');
-  await version;
-  await page.clock.fastForward(6000);
-  await expect(loginPage(page)).toBeVisible();
-}
 
 async function logIn(page: Page, userName: string, password = PASSWORD): Promise<void> {
   await userField(page).fill(userName);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, loginPage, startApp } from './fixtures';
 
 // Stored values in the app's own format: the key-value store keeps typed JSON under the
 // Preferences prefix; the password is encrypted as the browser's secure store does it.
@@ -52,7 +52,6 @@ async function seed(page: Page, values: Record<string, string | boolean>, passwo
 }
 
 // The log-in page, whatever its form shows.
-const loginPage = (page: Page) => page.locator('.la-page[data-route="/login"]');
 const splash = (page: Page) => page.getByTestId('splash');
 
 async function openFresh(page: Page): Promise<void> {
@@ -62,10 +61,7 @@ async function openFresh(page: Page): Promise<void> {
 
 /** Reloads with the stored values in place and waits until the version file has been answered. */
 async function restart(page: Page): Promise<void> {
-  await page.clock.install();
-  const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
-  await page.reload();
-  await version;
+  await startApp(page, () => page.reload());
 }
 
 test.describe('start-up', () => {
