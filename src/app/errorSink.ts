@@ -33,6 +33,16 @@ export function reportError(error: unknown, stack?: string): void {
   void reporter.recordError(text, trace).catch(() => undefined);
 }
 
+/** Runs `work` without waiting for it; a failure (thrown or rejected) goes to `reportError`. */
+export function runReported(work: Promise<unknown> | (() => unknown)): void {
+  try {
+    const result = typeof work === 'function' ? work() : work;
+    if (result instanceof Promise) void result.catch((e: unknown) => reportError(e));
+  } catch (e) {
+    reportError(e);
+  }
+}
+
 /** Records a failure that the app asks to be counted as fatal; the web layer can only send non-fatal records. */
 export function recordFatal(error: unknown): void {
   void crashReporter
