@@ -1,10 +1,10 @@
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { appNavigator } from '../../../../framework/Navigator';
+import type { ReactNode } from 'react';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { Icon } from '../../../../ui/Icon';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
+import { useDialogFocus } from '../../notifications/views/useDialogFocus';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { LARoundedBorderDD } from '../../../views/LARoundedBorderDD';
 // Type only: the controller opens this popup, so the popup must not load it.
@@ -19,7 +19,12 @@ function Header({ onClose }: { onClose: () => void }): ReactNode {
   return (
     <div className="la-hosp-filter__header">
       <h2 className="la-hosp-filter__title">Filter</h2>
-      <button type="button" className="la-hosp-filter__close" aria-label={LAStrings.getString('close')} onClick={onClose}>
+      <button
+        type="button"
+        className="la-hosp-filter__close"
+        aria-label={LAStrings.getString('close')}
+        onClick={onClose}
+      >
         <Icon icon={close} className="la-hosp__icon" />
       </button>
     </div>
@@ -102,28 +107,17 @@ export const CitySelectView = observer(function CitySelectView({ controller: c }
 /** The filter dialog: 75 % of the width; 50 % of the height for the main page, 70 % for the city picker. */
 export const FilterPopupView = observer(function FilterPopupView({ controller: c }: Props) {
   const { width, height } = useScreenSize();
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.focus();
-    return () => opener?.focus();
-  }, []);
+  const { ref, onKeyDown } = useDialogFocus<HTMLDivElement>();
   return (
     <div
-      ref={box}
+      ref={ref}
       className="la-hosp-filter"
       role="dialog"
       aria-modal="true"
       aria-label="Filter"
       tabIndex={-1}
       style={{ width: width * 0.75, height: height * (c.isCityPickerOpen ? 0.7 : 0.5) }}
-      onKeyDown={(e) => {
-        // Escape does what the back key does.
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          void appNavigator.handleBackKey();
-        }
-      }}
+      onKeyDown={onKeyDown}
     >
       {c.isCityPickerOpen ? <CitySelectView controller={c} /> : <MainFilterView controller={c} />}
     </div>

@@ -1,11 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LACardUtils } from '../../../../ui/LACardUtils';
 import type { LA_HospitalModel } from '../../../../models/LA_HospitalModel';
 import { runReported } from '../../../errorSink';
+import { RefreshableList } from '../../notifications/views/RefreshableList';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { cityOf, nameOf, typeOf, type HospitalListController } from '../controllers/HospitalListController';
 
@@ -20,7 +19,13 @@ export interface RowItemViewProps {
 }
 
 /** One line of a card: cut after the first line, right to left in Arabic, not enlarged by the system's text size. */
-export function RowItemView({ text, textAlign = 'start', fontSize, fontWeight = 400, color }: RowItemViewProps): ReactNode {
+export function RowItemView({
+  text,
+  textAlign = 'start',
+  fontSize,
+  fontWeight = 400,
+  color,
+}: RowItemViewProps): ReactNode {
   return (
     <div
       className="la-hosp-card__line"
@@ -65,37 +70,24 @@ export const HospitalsListView = observer(function HospitalsListView({
 }) {
   const { height } = useScreenSize();
   const rowHeight = Math.round(height * 0.1);
-  const list = c.hospitals;
   return (
-    <IonContent scrollY={false} className="la-hosp__content">
-      <IonRefresher
-        mode="md"
-        slot="fixed"
-        onIonRefresh={(e) => {
-          runReported(() => c.onInit());
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <Virtuoso
-        className="ion-content-scroll-host la-hosp__list"
-        data={list}
-        fixedItemHeight={rowHeight}
-        style={{ height: '100%' }}
-        computeItemKey={(i) => i}
-        itemContent={(_i, h) => (
-          <div style={{ height: rowHeight }} className="la-hosp__row">
-            <button
-              type="button"
-              className="la-hosp__card-button"
-              onClick={() => runReported(() => c.launchMapsUrl(h.ProviderNameEn ?? ''))}
-            >
-              {LACardUtils.makeCard(<RowRequestView hospital={h} />)}
-            </button>
-          </div>
-        )}
-      />
-    </IonContent>
+    <RefreshableList
+      className="la-hosp__content"
+      data={c.hospitals}
+      rowHeight={rowHeight}
+      onRefresh={() => c.onInit()}
+      rowKey={(i) => i}
+      row={(_i, h) => (
+        <div style={{ height: rowHeight }} className="la-hosp__row">
+          <button
+            type="button"
+            className="la-hosp__card-button"
+            onClick={() => runReported(() => c.launchMapsUrl(h.ProviderNameEn ?? ''))}
+          >
+            {LACardUtils.makeCard(<RowRequestView hospital={h} />)}
+          </button>
+        </div>
+      )}
+    />
   );
 });

@@ -11,7 +11,12 @@ interface Props {
 /** The filter button: opens the filter popup. */
 export const FilterView = observer(function FilterView({ controller }: Props) {
   return (
-    <button type="button" className="la-hosp__box la-hosp__filter" aria-label="Filter" onClick={() => controller.openFilter()}>
+    <button
+      type="button"
+      className="la-hosp__box la-hosp__filter"
+      aria-label="Filter"
+      onClick={() => controller.openFilter()}
+    >
       <Icon icon={filter} className="la-hosp__icon" />
     </button>
   );

@@ -1,9 +1,9 @@
 import { close } from 'ionicons/icons';
-import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { appNavigator } from '../../../../framework/Navigator';
+import { useId, type ReactNode } from 'react';
 import { useCloseRoute } from '../../../../framework/useWillPop';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { Icon } from '../../../../ui/Icon';
+import { useDialogFocus } from './useDialogFocus';
 import './NotificationsView.css';
 
 /** The barrier behind the alert: black at 60 %. */
@@ -14,28 +14,17 @@ export function NotificationAlertView({ title, message }: { title: string; messa
   const titleId = useId();
   const messageId = useId();
   const closeRoute = useCloseRoute();
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.focus();
-    return () => opener?.focus();
-  }, []);
+  const { ref, onKeyDown } = useDialogFocus<HTMLDivElement>();
   return (
     <div
-      ref={box}
+      ref={ref}
       className="la-inbox-alert"
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={titleId}
       aria-describedby={messageId}
       tabIndex={-1}
-      onKeyDown={(e) => {
-        // Escape does what the back key does.
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          void appNavigator.handleBackKey();
-        }
-      }}
+      onKeyDown={onKeyDown}
     >
       <button
         type="button"

@@ -1,13 +1,12 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../../framework/useController';
 import type { NotificationResult } from '../../../../models/NotificationResult';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
 import { runReported } from '../../../errorSink';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { NotificationsController } from '../controllers/NotificationsController';
+import { RefreshableList } from './RefreshableList';
 import './NotificationsView.css';
 
 /** The row's time: a bare time of day (shorter than 7 characters) gets "Today " in front, in every language. */
@@ -53,32 +52,18 @@ export const NotificationsView = observer(function NotificationsView() {
   const { height } = useScreenSize();
   const rowHeight = Math.round(height * 0.12);
   return (
-    <IonContent scrollY={false} className="la-inbox" data-screen="NotificationsView">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          // The reload runs on; the indicator ends at once.
-          runReported(() => c.onInit());
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <Virtuoso
-        className="ion-content-scroll-host"
-        data-testid="notificationsList"
-        role="list"
-        aria-label="notifications"
-        style={{ height: '100%' }}
-        data={c.notifications}
-        fixedItemHeight={rowHeight}
-        computeItemKey={(i, n) => `${i}:${n.Id ?? ''}`}
-        itemContent={(i, n) => (
-          <div role="listitem" style={{ height: rowHeight }} className="la-inbox__item">
-            <NotificationRowView notification={n} onTap={() => runReported(() => c.handleNotificationClick(i))} />
-          </div>
-        )}
-      />
-    </IonContent>
+    <RefreshableList
+      className="la-inbox"
+      listProps={{ 'data-testid': 'notificationsList', role: 'list', 'aria-label': 'notifications' }}
+      data={c.notifications}
+      rowHeight={rowHeight}
+      onRefresh={() => c.onInit()}
+      rowKey={(i, n) => `${i}:${n.Id ?? ''}`}
+      row={(i, n) => (
+        <div role="listitem" style={{ height: rowHeight }} className="la-inbox__item">
+          <NotificationRowView notification={n} onTap={() => runReported(() => c.handleNotificationClick(i))} />
+        </div>
+      )}
+    />
   );
 });
