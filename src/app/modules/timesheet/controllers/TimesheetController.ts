@@ -16,15 +16,12 @@ import type { DashboardTabTarget, NotificationSelection } from '../../../control
 import { datePicker } from '../../../controllers/DatePickerPort';
 import { reportError } from '../../../errorSink';
 import { BranchTabController } from '../../../views/branchLoader';
+import { PickerKind, type WorkerPickerSource } from '../../../views/WorkerPickerSource';
 import { LoginHelper } from '../../login/LoginHelper';
 import { LATimeSheetUtils } from './LATimeSheetUtils';
 
 /** The worker entry a notification without a worker selects. */
 const ALL_WORKERS = 'All';
-
-/** What the picker lists. */
-const PICKER_WORKERS = 1;
-const PICKER_BRANCHES = 2;
 
 const has = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -63,7 +60,7 @@ function payrollPeriod(date: Date): { fromDate: string; toDate: string } {
 }
 
 /** One worker's month of hours, overtime and deductions, with the branch, worker and month pickers. */
-export class TimesheetController extends BranchTabController implements DashboardTabTarget {
+export class TimesheetController extends BranchTabController implements DashboardTabTarget, WorkerPickerSource {
   /** Workers the picker shows: all of them, or the search result; `onChangeWorker` positions refer to it. */
   filteredWorkerList: TeamMember[] = [];
   /** Branches the picker shows: all of them, or the search result; `onChangeBranch` positions refer to it. */
@@ -87,7 +84,7 @@ export class TimesheetController extends BranchTabController implements Dashboar
   /** The server's date-time as the start-up read it; null after a failed read. */
   serverDate: Date | null = new Date(now());
   /** 1 workers, 2 branches, 0 neither. */
-  pickerKind = 0;
+  pickerKind: number = PickerKind.none;
   /** The picker overlay is shown. */
   isPickerOpen = false;
   /** How many workers `allWorkers` holds. */
@@ -400,7 +397,7 @@ export class TimesheetController extends BranchTabController implements Dashboar
       this.pickerSelectedRow = '-1';
       this.isPickerOpen = false;
       this.filteredWorkerList = [...this.allWorkers];
-      this.pickerKind = PICKER_WORKERS;
+      this.pickerKind = PickerKind.workers;
       this.isPickerOpen = true;
     });
   }
@@ -412,7 +409,7 @@ export class TimesheetController extends BranchTabController implements Dashboar
       this.isPickerOpen = false;
       this.pickerSelectedRow = String(this.selectedBranchRowIndex);
       this.branchesList = [...this.allBranches];
-      this.pickerKind = PICKER_BRANCHES;
+      this.pickerKind = PickerKind.branches;
       this.isPickerOpen = true;
     });
   }
