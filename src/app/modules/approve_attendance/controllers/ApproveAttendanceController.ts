@@ -27,7 +27,8 @@ import type { AttendanceHistoryModel } from './AttendanceHistoryModel';
 import { FilterOption } from './FilterOption';
 import { LAAttendanceHelper } from './LAAttendanceHelper';
 import { ScrollController, type ScrollDirection } from './ScrollController';
-import { SwipeRowController } from './SwipeRowController';
+import { SwipeRowGroup } from '../views/SwipeRowGroup';
+import { otMinutes } from '../views/approvalRowModel';
 
 /** Confirmation types of `confirmAction`. */
 export const ActionType = { absent: 1, reset: 2, approve: 3, weekend: 4 } as const;
@@ -133,7 +134,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   /** The worker tile's count. */
   workersCount = 0;
   /** Closes the open swipe row. */
-  readonly swipeRowController = new SwipeRowController();
+  readonly swipeRowController = new SwipeRowGroup();
 
   /** The ticked records: what a bulk approval sends, whatever the rows' positions. */
   private readonly selection = observable.set<ApproveAttendance>([], { deep: false });
@@ -900,7 +901,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     const record = this.actionCopy(index);
     if (!record) return;
     this.fillCustomerId(record);
-    const minutes = LAAttendanceHelper.otDeductionMinutes(record);
+    const minutes = otMinutes(record);
     record.otDeductionHours = '0';
     record.resetOtDeduction = true;
     record.remarks = '';

@@ -1,5 +1,4 @@
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
-import { parseStrictDecimal } from '../../../../models/strictDecimal';
 import { LADateUtils } from '../../../../utils/LADateUtils';
 import { AttendanceHistoryModel } from './AttendanceHistoryModel';
 
@@ -43,11 +42,6 @@ export class LAAttendanceHelper {
     const hours = Math.floor(value / 60);
     const rest = Math.trunc(value % 60);
     return `${sign}${LAAttendanceHelper._makeTwoDigitInt(hours)}:${LAAttendanceHelper._makeTwoDigitInt(rest)}`;
-  }
-
-  /** A record's overtime (above 0) or deduction (below 0) minutes; none, or a text that is no number, is 0. */
-  static otDeductionMinutes(record: ApproveAttendance): number {
-    return parseStrictDecimal(record.otDeductionHours ?? '0') ?? 0;
   }
 
   /** "Friday, January  5" of a date: English weekday and month, two blanks, the unpadded day. */
