@@ -511,10 +511,26 @@ function creationAnswer(status: string, error?: { code: string; message: string 
   };
 }
 
+/**
+ * A test's forced creation answer ("attendance.createAnswer" through /__standin/state): a text
+ * of "success" in any letter case creates the record and answers with that very "Status"; any
+ * other text is answered as "Failed" with that "ErrorCode"; "no-error-response" answers "Failed"
+ * without an "ErrorResponse" key.
+ */
+function forcedCreation(ctx: StandinContext): Record<string, unknown> | 'create' | undefined {
+  const forced = override<string | undefined>(ctx, 'attendance.createAnswer', undefined);
+  if (forced === undefined || forced.toLowerCase() === 'success') return forced === undefined ? undefined : 'create';
+  if (forced === 'no-error-response')
+    return { CreateNewAttendanceRequestResult: { FailureResponse: null, Status: 'Failed', SuccessResponse: null } };
+  return creationAnswer('Failed', { code: forced, message: `Forced ${forced}` });
+}
+
 function create(ctx: StandinContext) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const o = bodyOf(req).objLaborAttendance as Record<string, unknown> | undefined;
     const state = stateOf(ctx);
+    const forced = forcedCreation(ctx);
+    if (forced !== undefined && forced !== 'create') return json(reply, forced);
     const worker = seedWorkers.find((w) => w.LaborNumber === o?.LaborNumber);
     const day = parseDay(o?.LogDate);
     if (!o || !worker || !day) {
@@ -575,7 +591,8 @@ function create(ctx: StandinContext) {
         0,
       ),
     ]);
-    return json(reply, creationAnswer('Success'));
+    const status = override<string | undefined>(ctx, 'attendance.createAnswer', undefined);
+    return json(reply, creationAnswer(forced === 'create' && status !== undefined ? status : 'Success'));
   };
 }
 
