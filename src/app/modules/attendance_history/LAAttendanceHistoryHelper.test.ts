@@ -60,7 +60,11 @@ describe('createAttendanceHistoryList', () => {
 
   it.each([
     ['the corrected check-in when there is no recorded one', { CheckInDate: '' }, 'Tuesday, March  5'],
-    ['the log date when neither is there', { CheckInDate: '', ModifiedCheckInDate: '', LogDate: '03/03/2024 12:00:00 AM' }, 'Sunday, March  3'],
+    [
+      'the log date when neither is there',
+      { CheckInDate: '', ModifiedCheckInDate: '', LogDate: '03/03/2024 12:00:00 AM' },
+      'Sunday, March  3',
+    ],
     ['nothing without any date', { CheckInDate: '', ModifiedCheckInDate: '', LogDate: '' }, ''],
   ])('dates the title by %s', (_name, over, title) => {
     expect(rowOf(over).dateTitle).toBe(title);
@@ -68,16 +72,30 @@ describe('createAttendanceHistoryList', () => {
 
   it.each([
     ['approved with "00:00" takes the contract minutes', { IsApproved: 'True', WorkingHoursInMinutes: 470 }, 480],
-    ['approved with overtime is capped at 960', { IsApproved: 'true', OTDeductionHours: '60.0', WorkingHoursInMinutes: 1000 }, 960],
+    [
+      'approved with overtime is capped at 960',
+      { IsApproved: 'true', OTDeductionHours: '60.0', WorkingHoursInMinutes: 1000 },
+      960,
+    ],
     ['pending keeps its minutes above 960', { OTDeductionHours: '60.0', WorkingHoursInMinutes: 1000 }, 1000],
-    ['approved with "00:00" and no contract minutes keeps its worked minutes, capped', { IsApproved: 'true', WorkingHoursInMinutes: 1200, ContractHoursInMinutes: null }, 960],
+    [
+      'approved with "00:00" and no contract minutes keeps its worked minutes, capped',
+      { IsApproved: 'true', WorkingHoursInMinutes: 1200, ContractHoursInMinutes: null },
+      960,
+    ],
     ['pending keeps -30', { WorkingHoursInMinutes: -30 }, -30],
   ])('%s', (_name, over, minutes) => {
     expect(rowOf(over).workTime).toBe(minutes);
   });
 
   it('copies the approval marks', () => {
-    const row = rowOf({ IsApproved: 'TRUE', IsSecondApproved: true, IsModified: true, IsAbsent: 'True', IsFlexiWeekEnd: 'True' });
+    const row = rowOf({
+      IsApproved: 'TRUE',
+      IsSecondApproved: true,
+      IsModified: true,
+      IsAbsent: 'True',
+      IsFlexiWeekEnd: 'True',
+    });
     expect([row.isApproved, row.isSecondApproved, row.isModified, row.isAbsent, row.isFlexiWeekEnd]).toEqual([
       true,
       true,

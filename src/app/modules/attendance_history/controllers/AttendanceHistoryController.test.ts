@@ -22,7 +22,11 @@ const branches = [
   { Id: 'B1', Name: 'Olaya Towers' },
   { Id: 'B2', Name: 'Port Office' },
 ];
-const worker = (name: string, labour: string) => ({ LaborNameEn: name, LaborNumber: labour, IqamaNumber: `24${labour}` });
+const worker = (name: string, labour: string) => ({
+  LaborNameEn: name,
+  LaborNumber: labour,
+  IqamaNumber: `24${labour}`,
+});
 const threeWorkers = [worker('Zaid Omar', '300'), worker('ali Raza', '200'), worker('Bilal Khan', '100')];
 const workersAnswer = (list: unknown[]) => ({ SupervisorsWorkersResult: list });
 const recordsAnswer = (list: unknown[]) => ({ SupervisorsAttendanceDetailResult: list });
@@ -129,7 +133,9 @@ describe('start-up', () => {
     await settle();
     service.last(BRANCHES).answer({}, 500);
     await c.whenStarted();
-    expect(dialogs).toEqual([{ title: '', message: 'Sorry, an unexpected server error occurred. Please try again later.' }]);
+    expect(dialogs).toEqual([
+      { title: '', message: 'Sorry, an unexpected server error occurred. Please try again later.' },
+    ]);
     expect([c.isLoading, c.isEmptyList]).toEqual([false, true]);
     expect(service.to(WORKERS)).toHaveLength(0);
   });
@@ -297,8 +303,16 @@ describe('row taps', () => {
   });
 
   it.each([
-    ['an approved record without an id shows its remarks', 1, [{ title: 'Supervisor Comments', message: 'checked by phone' }]],
-    ['a ready pending record shows the pending notice', 2, [{ title: 'Comments', message: 'Attendance is pending approval!' }]],
+    [
+      'an approved record without an id shows its remarks',
+      1,
+      [{ title: 'Supervisor Comments', message: 'checked by phone' }],
+    ],
+    [
+      'a ready pending record shows the pending notice',
+      2,
+      [{ title: 'Comments', message: 'Attendance is pending approval!' }],
+    ],
     ['an incomplete pending record does nothing', 3, []],
   ])('%s', async (_name, index, expected) => {
     const c = await started((s) => (s.auto[RECORDS] = rows));
@@ -367,7 +381,7 @@ describe('numbered loads', () => {
     expect(c.selectedBranchRowIndex).toBe(0);
   });
 
-  it('a second start-up drops the first one\'s late branch answer', async () => {
+  it("a second start-up drops the first one's late branch answer", async () => {
     const c = await started();
     delete service.auto[BRANCHES];
     c.onInit();

@@ -351,7 +351,9 @@ export class AttendanceHistoryController extends Controller implements Dashboard
     this.allRecords = records;
     const name = this.workerName;
     this.filteredRecords =
-      name === ALL_WORKERS ? [...records] : records.filter((r) => r.workerName !== undefined && r.workerName.includes(name));
+      name === ALL_WORKERS
+        ? [...records]
+        : records.filter((r) => r.workerName !== undefined && r.workerName.includes(name));
     this.attendanceHistoryModelList = LAAttendanceHistoryHelper.createAttendanceHistoryList(this.filteredRecords);
     this.isEmptyList = this.attendanceHistoryModelList.length === 0;
   }

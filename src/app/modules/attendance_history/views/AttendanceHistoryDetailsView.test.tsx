@@ -96,7 +96,7 @@ describe('AttendanceHistoryDetailsView', () => {
 
   it.each([
     ['an approval step', { ApprovalLevel: 1 }, '08:00', GREEN, GREEN],
-    ['the worker\'s own entry, in grey', { ApprovalLevel: 0 }, '08:00', GREY, GREY],
+    ["the worker's own entry, in grey", { ApprovalLevel: 0 }, '08:00', GREY, GREY],
     ['an absent approval step', { ApprovalLevel: 1, IsAbsent: true }, 'Absent', RED, RED],
     ['an absent own entry', { ApprovalLevel: 0, IsAbsent: true }, 'Missed', GREY, GREY],
     ['-90 minutes without the sign', { ApprovalLevel: 1, WorkingHoursInMinutes: -90 }, '01:30', GREEN, GREEN],
@@ -108,7 +108,10 @@ describe('AttendanceHistoryDetailsView', () => {
   });
 
   it('colours every step by the record: red when the record worked nothing', () => {
-    const dialog = open([step({ ApprovalLevel: 1 }), step({ ApprovalLevel: 2, WorkingHoursInMinutes: 600 })], row({ workTime: 0 }));
+    const dialog = open(
+      [step({ ApprovalLevel: 1 }), step({ ApprovalLevel: 2, WorkingHoursInMinutes: 600 })],
+      row({ workTime: 0 }),
+    );
     expect(entries(dialog).map((e) => statusText(e).style.color)).toEqual([RED, RED]);
   });
 
@@ -116,14 +119,21 @@ describe('AttendanceHistoryDetailsView', () => {
     [true, GREEN],
     [false, GREY],
   ])('a weekend step shows "WE" whatever its absence says (approved %s)', (isApproved, color) => {
-    const entry = entries(open([step({ ApprovalLevel: 1, IsFlexiWeekEnd: true, IsAbsent: true })], row({ isApproved })))[0]!;
+    const entry = entries(
+      open([step({ ApprovalLevel: 1, IsFlexiWeekEnd: true, IsAbsent: true })], row({ isApproved })),
+    )[0]!;
     expect((within(entry).getByText('WE') as HTMLElement).style.background).toBe(color);
     expect(within(entry).queryByText('Absent')).toBeNull();
   });
 
   it('shows the action, date line and notes only when present, and no divider after the last step', () => {
     const dialog = open([
-      step({ ApprovalLevel: 0, ApprovalAction: 'Attendance recorded', ApprovalDateDesc: 'Recorded on 05/03/2024', Notes: 'late bus' }),
+      step({
+        ApprovalLevel: 0,
+        ApprovalAction: 'Attendance recorded',
+        ApprovalDateDesc: 'Recorded on 05/03/2024',
+        Notes: 'late bus',
+      }),
       step({ ApprovalLevel: 1, ApprovalBy: 'HR', Notes: '' }),
     ]);
     const [first, last] = entries(dialog);

@@ -63,7 +63,9 @@ export function stepName(step: LoadAttendanceHistoryItem): string {
 
 /** One check-in / check-out pair of a step. */
 export function DetailsCheckINOutRow({ checkInTime, checkOutTime }: { checkInTime: string; checkOutTime: string }) {
-  return <HistoryCheckINOutRow checkInTime={checkInTime} checkOutTime={checkOutTime} textShare={0.017} arrowShare={0.04} />;
+  return (
+    <HistoryCheckINOutRow checkInTime={checkInTime} checkOutTime={checkOutTime} textShare={0.017} arrowShare={0.04} />
+  );
 }
 
 /** What one step's times-and-status row shows. */
@@ -137,7 +139,15 @@ export function AttendanceHistoryRowView(props: AttendanceHistoryRowViewProps): 
   );
 }
 
-function StepName({ step, row, isRTL }: { step: LoadAttendanceHistoryItem; row: AttendanceHistoryRowModel; isRTL: boolean }) {
+function StepName({
+  step,
+  row,
+  isRTL,
+}: {
+  step: LoadAttendanceHistoryItem;
+  row: AttendanceHistoryRowModel;
+  isRTL: boolean;
+}) {
   const { height } = useScreenSize();
   const first = Math.min(height * 0.02, 20);
   const second = Math.min(height * 0.018, 15);
@@ -224,7 +234,10 @@ export const AttendanceHistoryDetailsView = observer(function AttendanceHistoryD
             <div key={i} className="la-step" style={{ background }} data-level={step.approvalLevel ?? ''}>
               <StepName step={step} row={row} isRTL={isRTL} />
               <AttendanceHistoryRowView
-                workingTimeText={LAAttendanceHistoryHelper.getWorkingHours(step.workingHoursInMinutes).replaceAll('-', '')}
+                workingTimeText={LAAttendanceHistoryHelper.getWorkingHours(step.workingHoursInMinutes).replaceAll(
+                  '-',
+                  '',
+                )}
                 checkInTime={clockTime(step.checkInDateText)}
                 checkOutTime={clockTime(step.checkOutDateText)}
                 checkInTime2={clockTime(step.checkInDate1Text)}

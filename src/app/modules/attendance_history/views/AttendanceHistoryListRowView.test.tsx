@@ -21,13 +21,33 @@ const rowOf = (over: Record<string, unknown>) =>
 
 describe('hours text and colour', () => {
   it.each([
-    ['approved "00:00", 470 worked, 480 contract', { IsApproved: 'true', WorkingHoursInMinutes: 470 }, '08:00', HISTORY_GREEN],
-    ['approved, overtime 60, 1000 worked', { IsApproved: 'true', OTDeductionHours: '60.0', WorkingHoursInMinutes: 1000 }, '16:00', HISTORY_GREEN],
-    ['pending, overtime 60, 1000 worked', { OTDeductionHours: '60.0', WorkingHoursInMinutes: 1000 }, '16:40', HISTORY_GREEN],
+    [
+      'approved "00:00", 470 worked, 480 contract',
+      { IsApproved: 'true', WorkingHoursInMinutes: 470 },
+      '08:00',
+      HISTORY_GREEN,
+    ],
+    [
+      'approved, overtime 60, 1000 worked',
+      { IsApproved: 'true', OTDeductionHours: '60.0', WorkingHoursInMinutes: 1000 },
+      '16:00',
+      HISTORY_GREEN,
+    ],
+    [
+      'pending, overtime 60, 1000 worked',
+      { OTDeductionHours: '60.0', WorkingHoursInMinutes: 1000 },
+      '16:40',
+      HISTORY_GREEN,
+    ],
     ['0 worked', { WorkingHoursInMinutes: 0, ContractHoursInMinutes: 0 }, '00:00', HISTORY_RED],
     ['-30 worked', { WorkingHoursInMinutes: -30 }, '00:30', HISTORY_RED],
     ['below the contract', { WorkingHoursInMinutes: 400 }, '06:40', HISTORY_RED],
-    ['no contract time counts as 0', { WorkingHoursInMinutes: 30, ContractHoursInMinutes: null }, '00:30', HISTORY_GREEN],
+    [
+      'no contract time counts as 0',
+      { WorkingHoursInMinutes: 30, ContractHoursInMinutes: null },
+      '00:30',
+      HISTORY_GREEN,
+    ],
   ])('%s', (_name, over, text, color) => {
     expect(historyHours(rowOf(over))).toEqual({ text, color });
   });
@@ -70,7 +90,12 @@ describe('AttendanceHistoryListRowView', () => {
   });
 
   it('shows both shifts under their labels, and no profile button in monthly mode', () => {
-    const { container } = renderRow({ hasTwoTimeSlots: true, checkInTime2: '1:00 PM', checkOutTime2: '5:00 PM', isDaily: false });
+    const { container } = renderRow({
+      hasTwoTimeSlots: true,
+      checkInTime2: '1:00 PM',
+      checkOutTime2: '5:00 PM',
+      isDaily: false,
+    });
     expect(screen.getByText('Shift 1')).toBeInTheDocument();
     expect(screen.getByText('Shift 2')).toBeInTheDocument();
     expect(screen.getAllByText('CHECK OUT')).toHaveLength(2);
@@ -79,7 +104,12 @@ describe('AttendanceHistoryListRowView', () => {
   });
 
   it.each([
-    ['approved, modified, second approved', { isApproved: true, isModified: true, isSecondApproved: true }, 'assets/images/approvedModified.png', 2],
+    [
+      'approved, modified, second approved',
+      { isApproved: true, isModified: true, isSecondApproved: true },
+      'assets/images/approvedModified.png',
+      2,
+    ],
     ['approved as is', { isApproved: true }, 'assets/images/approvedAsIs.png', 1],
     ['second approved only', { isSecondApproved: true }, undefined, 1],
     ['pending', {}, undefined, 0],

@@ -1,5 +1,9 @@
 import { appNavigator } from '../../../../framework/Navigator';
-import { AttendanceHistoryDetailsView, DETAILS_BARRIER_COLOR, type AttendanceHistoryDetailsProps } from './AttendanceHistoryDetailsView';
+import {
+  AttendanceHistoryDetailsView,
+  DETAILS_BARRIER_COLOR,
+  type AttendanceHistoryDetailsProps,
+} from './AttendanceHistoryDetailsView';
 
 /** Opens the approval-steps dialog over its opaque dark barrier; a tap on the barrier closes it. */
 export function openAttendanceHistoryDetails(props: AttendanceHistoryDetailsProps): void {
