@@ -9,6 +9,7 @@ import { analytics } from '../../../../platform/analytics';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
 import { getSupervisorMode, setSupervisorMode } from '../../../controllers/SupervisorModeSource';
+import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { ApproveAttendanceController } from '../../approve_attendance/controllers/ApproveAttendanceController';
 import { AttendanceHistoryController } from '../../attendance_history/controllers/AttendanceHistoryController';
 import { NotificationsController } from '../../notifications/controllers/NotificationsController';
@@ -30,10 +31,10 @@ class CountingApprove extends ApproveAttendanceController {
   override onInit(): void {
     log.push('approve.onInit');
   }
-  override fetchAttendanceList(): Promise<void> {
+  override fetchAttendanceList(): Promise<ApproveAttendance[]> {
     log.push('approve.fetch');
     return new Promise((resolve) => {
-      releaseFetch = resolve;
+      releaseFetch = () => resolve([]);
     });
   }
 }
