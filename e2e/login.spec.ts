@@ -64,6 +64,20 @@ test.describe('log-in form', () => {
     await expect(loginPage(page)).toBeVisible();
   });
 
+  test('Enter pressed three times on LOGIN under the loading overlay sends one log-in', async ({ page, standin }) => {
+    await openLogin(page);
+    await standin.fault({ path: '/LaborAppLogin/', delayMs: 1500 });
+    await userField(page).fill('2100000009');
+    await passwordField(page).fill(PASSWORD);
+    await page.getByRole('button', { name: 'LOGIN' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(dashboard(page)).toBeVisible();
+    expect(await loginRequests(standin)).toHaveLength(1);
+  });
+
   test('a 500 answer shows the server-down dialog', async ({ page, standin }) => {
     await openLogin(page);
     await standin.fault({ path: '/LaborAppLogin/', status: 500 });
