@@ -18,7 +18,11 @@ interface Day {
 const screenOf = (page: Page) => page.locator('[data-screen="LATimeSheetView"]');
 const title = (page: Page) => page.locator('.la-dash__title-text');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-const dayLines = (page: Page) => screenOf(page).getByRole('table').getByRole('row').filter({ has: page.getByRole('cell') });
+const dayLines = (page: Page) =>
+  screenOf(page)
+    .getByRole('table')
+    .getByRole('row')
+    .filter({ has: page.getByRole('cell') });
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
 const tiles = (page: Page) => page.getByTestId('wb-filters-view').getByRole('button');
@@ -86,7 +90,7 @@ async function expectMonth(page: Page, path: string): Promise<void> {
   await expect(totals).toHaveText([ot, deduction]);
 }
 
-test('the first worker\'s month, then another worker, month and branch, and a branch without workers', async ({
+test("the first worker's month, then another worker, month and branch, and a branch without workers", async ({
   page,
   standin,
 }) => {
@@ -114,7 +118,9 @@ test('the first worker\'s month, then another worker, month and branch, and a br
   // Another branch: its workers are asked with the worker selected before; its first worker's month follows.
   await standin.clearRequests();
   await tiles(page).nth(2).click();
-  await picker(page, 'Select Branch').getByRole('button', { name: /Olaya Towers/ }).click();
+  await picker(page, 'Select Branch')
+    .getByRole('button', { name: /Olaya Towers/ })
+    .click();
   await expect.poll(async () => (await standin.requests(WORKERS_PATH)).length).toBe(1);
   const [workerLoad] = await standin.requests(WORKERS_PATH);
   expect(workerLoad?.rawBody).toMatch(
@@ -128,7 +134,9 @@ test('the first worker\'s month, then another worker, month and branch, and a br
   await standin.fault({ path: WORKERS_PATH, body: '{"SupervisorsWorkersResult":[]}', times: 1 });
   await standin.clearRequests();
   await tiles(page).nth(2).click();
-  await picker(page, 'Select Branch').getByRole('button', { name: /Jeddah Warehouse/ }).click();
+  await picker(page, 'Select Branch')
+    .getByRole('button', { name: /Jeddah Warehouse/ })
+    .click();
   await expect(screenOf(page).getByText('No Timesheet Data Available for March-2024')).toBeVisible();
   await expect(screenOf(page).locator('.la-ts-totals__value')).toHaveText(['0.00', '0.00']);
   await expect(tiles(page).nth(0)).toContainText('0');
@@ -194,7 +202,9 @@ test('in Arabic: the month, the worker picker and the empty table', async ({ pag
   // The empty message names the month in Arabic; the date tile keeps its English month.
   await standin.fault({ path: HOURS_PATH, status: 500, times: 1 });
   await tiles(page).nth(0).click();
-  await picker(page, 'اختر الموظف').getByRole('button', { name: /Imran Ali/ }).click();
+  await picker(page, 'اختر الموظف')
+    .getByRole('button', { name: /Imran Ali/ })
+    .click();
   await expect(screenOf(page).getByText('لا توجد بيانات جدول دوام متاحة لـ مارس-2024')).toBeVisible();
   await expect(tiles(page).nth(1)).toHaveText('Mar 2024');
   await expect(screenOf(page).locator('.la-ts-totals__value')).toHaveText(['0.00', '0.00']);
