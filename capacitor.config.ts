@@ -1,4 +1,13 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// Read by the Capacitor CLI, which `npm run cap:sync` runs on Node 22; the CLI is no dependency of
+// the web build, so the part of its config type used here is spelt out.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+  android?: Record<string, unknown>;
+  ios?: Record<string, unknown>;
+}
 
 const config: CapacitorConfig = {
   appId: 'com.manpower.supervisor',

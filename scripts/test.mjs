@@ -37,7 +37,8 @@ const results = [
     run('type check (node)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && run('format', 'npx', ['prettier', '--check', '.']),
   run('unit tests', 'npx', ['vitest', 'run']),
-  run('production build', 'npx', ['vite', 'build']),
+  run('production build', 'npx', ['vite', 'build']) &&
+    run('device projects in step', process.execPath, ['scripts/cap-sync.mjs', '--no-build', '--check']),
   run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium }),
 ];
 // The camp edition is a build of its own; only its specs run against it.

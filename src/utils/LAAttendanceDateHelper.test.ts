@@ -39,3 +39,15 @@ describe('startDayForDatePicker', () => {
     expect(local(LAAttendanceDateHelper.startDayForDatePicker(null))).toEqual([2023, 3, 1, 12, 0]);
   });
 });
+
+describe('requestPeriod', () => {
+  it.each([
+    ['a day sends itself twice', new Date(2024, 2, 5, 18, 0), false, '05/03/2024', '05/03/2024'],
+    ['a day in April 2024 gives 16/3 to 15/4', new Date(2024, 3, 9), true, '16/3/2024', '15/4/2024'],
+    ['the 16th belongs to the month of its date', new Date(2024, 3, 16), true, '16/3/2024', '15/4/2024'],
+    ['January reaches into December of the year before', new Date(2024, 0, 10), true, '16/12/2023', '15/1/2024'],
+    ['December', new Date(2024, 11, 31), true, '16/11/2024', '15/12/2024'],
+  ])('%s', (_name, date, monthly, fromDate, toDate) => {
+    expect(LAAttendanceDateHelper.requestPeriod(date, monthly)).toEqual({ fromDate, toDate });
+  });
+});

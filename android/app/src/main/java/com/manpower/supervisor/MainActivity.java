@@ -1,0 +1,5 @@
+package com.manpower.supervisor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
