@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 process.env.TZ = 'Asia/Riyadh';
 
 export default defineConfig({
+  // The unit tests build the app's settings from the stand-in's values.
+  mode: 'standin',
   plugins: [react()],
   envPrefix: 'APP_',
   resolve: { conditions: ['browser'] },

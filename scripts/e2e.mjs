@@ -20,10 +20,14 @@ const env = {
   ...(process.env.E2E_EDITION ? { APP_EDITION: process.env.E2E_EDITION } : {}),
 };
 if (!process.env.E2E_NO_BUILD) {
-  const b = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env,
-  });
+  const b = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'standin', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 const r = spawnSync('npx', ['playwright', 'test', ...rest], {

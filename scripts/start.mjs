@@ -10,14 +10,6 @@ const prod = process.argv.includes('--prod');
 const STANDIN_PORT = 8787;
 const APP_PORT = prod ? 4173 : 5173;
 const standin = `http://127.0.0.1:${STANDIN_PORT}`;
-const standinEnv = {
-  APP_PRODUCTION_HOST: standin,
-  APP_TEST_HOST: standin,
-  APP_HOSTING_BASE_URL: `${standin}/hosting`,
-  APP_CHAT_WEBHOOK_URL: `${standin}/webhook/report`,
-  APP_IP_LOOKUP_URL: `${standin}/ip`,
-  APP_REACHABILITY_URL: `${standin}/reachability`,
-};
 
 function portFree(port) {
   return new Promise((resolve) => {
@@ -38,12 +30,17 @@ for (const [port, what] of [
   }
 }
 
-const env = { ...process.env, ...standinEnv };
+// The app's settings come from .env.standin (`--mode standin`).
+const env = process.env;
 if (prod) {
-  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env,
-  });
+  const built = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
@@ -56,7 +53,15 @@ const children = [
   }),
   spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', ...(prod ? ['preview'] : []), '--port', String(APP_PORT), '--strictPort'],
+    [
+      'node_modules/vite/bin/vite.js',
+      ...(prod ? ['preview'] : []),
+      '--mode',
+      'standin',
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+    ],
     { stdio: 'inherit', env, detached: true },
   ),
 ];

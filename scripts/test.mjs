@@ -37,16 +37,21 @@ const results = [
     run('type check (node)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && run('format', 'npx', ['prettier', '--check', '.']),
   run('unit tests', 'npx', ['vitest', 'run']),
-  run('production build', 'npx', ['vite', 'build']) &&
+  run('production build', 'npx', ['vite', 'build', '--mode', 'standin']) &&
     run('device projects in step', process.execPath, ['scripts/cap-sync.mjs', '--no-build', '--check']),
   run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium }),
 ];
 // The camp edition is a build of its own; only its specs run against it.
 if (existsSync('e2e') && readdirSync('e2e').some((f) => /camp.*\.spec\.ts$/.test(f))) {
   results.push(
-    run('camp edition build', 'npx', ['vite', 'build', '--outDir', '.e2e-dist/camp', '--emptyOutDir'], {
-      APP_EDITION: 'camp',
-    }) &&
+    run(
+      'camp edition build',
+      'npx',
+      ['vite', 'build', '--mode', 'standin', '--outDir', '.e2e-dist/camp', '--emptyOutDir'],
+      {
+        APP_EDITION: 'camp',
+      },
+    ) &&
       run('camp edition browser tests', 'npx', ['playwright', 'test', 'camp'], {
         CHROMIUM_PATH: chromium,
         E2E_EDITION: 'camp',

@@ -1,10 +1,9 @@
 // The one module that reads the build's environment. Everything that differs between
 // builds is an APP_ variable fixed at build time; secrets are never committed.
 
-const env: Record<string, string | undefined> = import.meta.env as unknown as Record<string, string | undefined>;
-
-function text(name: string, fallback: string): string {
-  const value = env[name];
+// Each setting is read by its literal name, so the build holds only the settings used here and
+// never the rest of the build machine's environment.
+function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
@@ -21,16 +20,16 @@ export type EditionName = 'supervisor' | 'camp';
 const ENVIRONMENTS: readonly EnvironmentName[] = ['dev', 'preProd', 'uat', 'uat_new', 'prod', 'prodCamp'];
 
 function environment(): EnvironmentName {
-  const value = text('APP_ENVIRONMENT', 'prod');
+  const value = text(import.meta.env.APP_ENVIRONMENT, 'prod');
   return (ENVIRONMENTS as readonly string[]).includes(value) ? (value as EnvironmentName) : 'prod';
 }
 
 function edition(): EditionName {
-  return text('APP_EDITION', 'supervisor') === 'camp' ? 'camp' : 'supervisor';
+  return text(import.meta.env.APP_EDITION, 'supervisor') === 'camp' ? 'camp' : 'supervisor';
 }
 
-// The local stand-in is the default so that a fresh checkout runs; real builds set every host.
-const LOCAL = 'http://127.0.0.1:8787';
+// A build without the service settings stops (vite.config.ts); the scripts that run against the
+// stand-in pass its values (.env.standin).
 
 export interface FirebasePlatformSettings {
   apiKey: string;
@@ -69,35 +68,36 @@ export interface Settings {
 export const settings: Settings = Object.freeze({
   environment: environment(),
   edition: edition(),
-  productionHost: withScheme(text('APP_PRODUCTION_HOST', LOCAL)),
-  testHost: withScheme(text('APP_TEST_HOST', LOCAL)),
-  hostingBaseUrl: withScheme(text('APP_HOSTING_BASE_URL', `${LOCAL}/hosting`)),
-  versionFileAppId: text('APP_VERSION_FILE_APP_ID', 'com.manpower.supervisor'),
-  chatWebhookUrl: withScheme(text('APP_CHAT_WEBHOOK_URL', `${LOCAL}/webhook/report`)),
-  ipLookupUrl: withScheme(text('APP_IP_LOOKUP_URL', `${LOCAL}/ip`)),
-  reachabilityUrl: withScheme(text('APP_REACHABILITY_URL', `${LOCAL}/reachability`)),
-  apiVersionCode: text('APP_API_VERSION_CODE', '1'),
-  version: text('APP_VERSION', '1.0.0'),
-  versionCode: text('APP_VERSION_CODE', '1'),
-  defaultLang: text('APP_DEFAULT_LANG', 'en'),
-  devUsername: text('APP_DEV_USERNAME', ''),
-  devPassword: text('APP_DEV_PASSWORD', ''),
+  productionHost: withScheme(text(import.meta.env.APP_PRODUCTION_HOST, '')),
+  testHost: withScheme(text(import.meta.env.APP_TEST_HOST, '')),
+  hostingBaseUrl: withScheme(text(import.meta.env.APP_HOSTING_BASE_URL, '')),
+  versionFileAppId: text(import.meta.env.APP_VERSION_FILE_APP_ID, 'com.manpower.supervisor'),
+  chatWebhookUrl: withScheme(text(import.meta.env.APP_CHAT_WEBHOOK_URL, '')),
+  ipLookupUrl: withScheme(text(import.meta.env.APP_IP_LOOKUP_URL, '')),
+  reachabilityUrl: withScheme(text(import.meta.env.APP_REACHABILITY_URL, '')),
+  apiVersionCode: text(import.meta.env.APP_API_VERSION_CODE, '1'),
+  version: text(import.meta.env.APP_VERSION, '1.0.0'),
+  versionCode: text(import.meta.env.APP_VERSION_CODE, '1'),
+  defaultLang: text(import.meta.env.APP_DEFAULT_LANG, 'en'),
+  // Only a development build holds them: any other build replaces both names by "" (vite.config.ts).
+  devUsername: text(import.meta.env.APP_DEV_USERNAME, ''),
+  devPassword: text(import.meta.env.APP_DEV_PASSWORD, ''),
   // The map links append "?api=1&query=" straight after the path's closing "/".
-  mapSearchUrl: `${withScheme(text('APP_MAP_SEARCH_URL', 'https://www.google.com/maps/search/'))}/`,
+  mapSearchUrl: `${withScheme(text(import.meta.env.APP_MAP_SEARCH_URL, 'https://www.google.com/maps/search/'))}/`,
   firebase: {
-    messagingSenderId: text('APP_FIREBASE_MESSAGING_SENDER_ID', ''),
-    projectId: text('APP_FIREBASE_PROJECT_ID', ''),
-    databaseURL: text('APP_FIREBASE_DATABASE_URL', ''),
-    storageBucket: text('APP_FIREBASE_STORAGE_BUCKET', ''),
+    messagingSenderId: text(import.meta.env.APP_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: text(import.meta.env.APP_FIREBASE_PROJECT_ID, ''),
+    databaseURL: text(import.meta.env.APP_FIREBASE_DATABASE_URL, ''),
+    storageBucket: text(import.meta.env.APP_FIREBASE_STORAGE_BUCKET, ''),
     android: {
-      apiKey: text('APP_FIREBASE_ANDROID_API_KEY', ''),
-      appId: text('APP_FIREBASE_ANDROID_APP_ID', ''),
+      apiKey: text(import.meta.env.APP_FIREBASE_ANDROID_API_KEY, ''),
+      appId: text(import.meta.env.APP_FIREBASE_ANDROID_APP_ID, ''),
     },
     ios: {
-      apiKey: text('APP_FIREBASE_IOS_API_KEY', ''),
-      appId: text('APP_FIREBASE_IOS_APP_ID', ''),
-      iosClientId: text('APP_FIREBASE_IOS_CLIENT_ID', ''),
-      iosBundleId: text('APP_FIREBASE_IOS_BUNDLE_ID', ''),
+      apiKey: text(import.meta.env.APP_FIREBASE_IOS_API_KEY, ''),
+      appId: text(import.meta.env.APP_FIREBASE_IOS_APP_ID, ''),
+      iosClientId: text(import.meta.env.APP_FIREBASE_IOS_CLIENT_ID, ''),
+      iosBundleId: text(import.meta.env.APP_FIREBASE_IOS_BUNDLE_ID, ''),
     },
   },
 });

@@ -1,3 +1,4 @@
+import { chatText } from '../utils/chatText';
 import { describe, expect, it, vi } from 'vitest';
 import { LAConfig } from '../config/LAConfig';
 import { LAPreferences } from '../store/LAPreferences';
@@ -135,5 +136,28 @@ describe('the report of a refused log-in', () => {
       ...rig.crash.recordError.mock.calls.flat(),
     ].join('\n');
     expect(everything).not.toContain(refused.password);
+  });
+});
+
+describe('outside text in the report', () => {
+  it('carries a long user name with chat markup escaped and cut at 256 characters', async () => {
+    const userName = `<!channel>${'x'.repeat(300)}`;
+    await rig.fault({ path: '/LaborAppLogin', status: 500 });
+    await expect(login(userName, 'Secret#1')).resolves.toBeNull();
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    const text = reports()[0]!.text!;
+    expect(text).toContain(`USERNAME: &lt;!channel&gt;${'x'.repeat(246)}…\n`);
+    expect(text).not.toContain('<!channel>');
+    expect(text.length).toBeLessThan(600);
+  });
+
+  it.each([
+    ['Down & out <https://evil.example|click>', 'Down &amp; out &lt;https://evil.example|click&gt;'],
+    ['<@U123> <!here>', '&lt;@U123&gt; &lt;!here&gt;'],
+    ['ص'.repeat(257), `${'ص'.repeat(256)}…`],
+    ['😀'.repeat(300), `${'😀'.repeat(256)}…`],
+    ['plain text', 'plain text'],
+  ])('chatText(%j)', (input, expected) => {
+    expect(chatText(input)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { chatText } from '../utils/chatText';
 import { Capacitor } from '@capacitor/core';
 import { LAConfig } from '../config/LAConfig';
 import { LAWorker } from '../models/LAWorker';
@@ -71,7 +72,9 @@ export class LAAccountCommunication {
         onTryAgain,
       });
       if (!isSuccess(resp)) {
-        void LAServerCommunication.postToSlack(`LOGIN FAILED:\nUSERNAME: ${userName}\n${responseText(resp)}`);
+        void LAServerCommunication.postToSlack(
+          `LOGIN FAILED:\nUSERNAME: ${chatText(userName)}\n${chatText(responseText(resp))}`,
+        );
         return null;
       }
       return LAWorker.fromJson(decodeJson(resp.body));

@@ -1,5 +1,6 @@
 // Account and general operations of LAServerCommunication: log-out, the server clock, the
 // vacation-day question, the strings download and the chat-webhook report.
+import { chatText } from '../utils/chatText';
 import { Capacitor } from '@capacitor/core';
 import { z } from 'zod';
 import { LAConfig } from '../config/LAConfig';
@@ -47,8 +48,8 @@ export function slackReport(message: string): string {
   report += `\nVERSION : ${LAConfig.CURRENT_VERSION}`;
   const profile = LAAppRunTime.laborProfile;
   if (LAAppRunTime.currentWorker && profile) {
-    report += `\nID : ${jsonTextForm(profile.laborNumber)}`;
-    report += `\nIQAMA : ${jsonTextForm(profile.iqamaNumber)}`;
+    report += `\nID : ${chatText(jsonTextForm(profile.laborNumber))}`;
+    report += `\nIQAMA : ${chatText(jsonTextForm(profile.iqamaNumber))}`;
   }
   report += `\nMODE : ${String(LAConfig.MODE)}`;
   report += `\nLANG : ${LAStrings.currentLanguage}`;

@@ -98,7 +98,7 @@ function intlLocale(tag: string): Locale {
 }
 
 /** The date-fns locale of the UI language; English for a code the app does not know. */
-function currentLocale(): Locale {
+export function currentDateLocale(): Locale {
   const code = LAStrings.currentLanguage;
   const own = DATE_FNS_LOCALES.get(code);
   if (own) return own;
@@ -189,12 +189,12 @@ export class LADateUtils {
 
   /** "dd-MMM-yy" of `date`, or of now, with the month in the current language. */
   static ddMMMyyDate(date?: Date | null): string {
-    return format(date ?? new Date(), 'dd-MMM-yy', { locale: currentLocale() });
+    return format(date ?? new Date(), 'dd-MMM-yy', { locale: currentDateLocale() });
   }
 
   /** "dd-MMM-yyyy" of `date`, or of now, with the month in the current language. */
   static ddMMMyyDateFull(date?: Date | null): string {
-    return format(date ?? new Date(), 'dd-MMM-yyyy', { locale: currentLocale() });
+    return format(date ?? new Date(), 'dd-MMM-yyyy', { locale: currentDateLocale() });
   }
 
   /** The hour (0 to 23) and minute of an "h:mm:ss a" text. */

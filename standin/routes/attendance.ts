@@ -1,5 +1,5 @@
-// Branches, workers, attendance records, approvals, creations, approval steps and working hours,
-// on the supervisor and the camp paths, over the seeded customer. Approvals and creations change
+// Branches, workers, attendance records, approvals, creations and approval steps, on the
+// supervisor and the camp paths, over the seeded customer. Approvals and creations change
 // the seeded state until the next reset.
 //
 // Test overrides (POST /__standin/state, or `setSupervisorBranches` in process):
@@ -88,7 +88,6 @@ function parseServer(text: unknown): Date | undefined {
 
 const at = (day: Date, h: number, m: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
 const minutesBetween = (a: Date, b: Date) => Math.round((b.getTime() - a.getTime()) / 60_000);
-const ageOf = (day: Date) => Math.round((startOfToday().getTime() - day.getTime()) / DAY_MS);
 
 // ---- building the seeded records ---------------------------------------------------------------
 
@@ -511,10 +510,26 @@ function creationAnswer(status: string, error?: { code: string; message: string 
   };
 }
 
+/**
+ * A test's forced creation answer ("attendance.createAnswer" through /__standin/state): a text
+ * of "success" in any letter case creates the record and answers with that very "Status"; any
+ * other text is answered as "Failed" with that "ErrorCode"; "no-error-response" answers "Failed"
+ * without an "ErrorResponse" key.
+ */
+function forcedCreation(ctx: StandinContext): Record<string, unknown> | 'create' | undefined {
+  const forced = override<string | undefined>(ctx, 'attendance.createAnswer', undefined);
+  if (forced === undefined || forced.toLowerCase() === 'success') return forced === undefined ? undefined : 'create';
+  if (forced === 'no-error-response')
+    return { CreateNewAttendanceRequestResult: { FailureResponse: null, Status: 'Failed', SuccessResponse: null } };
+  return creationAnswer('Failed', { code: forced, message: `Forced ${forced}` });
+}
+
 function create(ctx: StandinContext) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const o = bodyOf(req).objLaborAttendance as Record<string, unknown> | undefined;
     const state = stateOf(ctx);
+    const forced = forcedCreation(ctx);
+    if (forced !== undefined && forced !== 'create') return json(reply, forced);
     const worker = seedWorkers.find((w) => w.LaborNumber === o?.LaborNumber);
     const day = parseDay(o?.LogDate);
     if (!o || !worker || !day) {
@@ -575,7 +590,8 @@ function create(ctx: StandinContext) {
         0,
       ),
     ]);
-    return json(reply, creationAnswer('Success'));
+    const status = override<string | undefined>(ctx, 'attendance.createAnswer', undefined);
+    return json(reply, creationAnswer(forced === 'create' && status !== undefined ? status : 'Success'));
   };
 }
 
@@ -583,49 +599,6 @@ function history(ctx: StandinContext) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const id = text(bodyOf(req).attendanceId);
     return json(reply, { LoadAttendanceHistoryResult: stateOf(ctx).history.get(id) ?? [] });
-  };
-}
-
-const hours = (minutes: number) => (minutes / 60).toFixed(2);
-
-function workingHours(ctx: StandinContext) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const p = req.params as { laborNo: string; month: string; year: string };
-    const worker = seedWorkers.find((w) => w.LaborNumber === p.laborNo);
-    const month = Number(p.month);
-    const year = Number(p.year);
-    if (!worker || !Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year))
-      return json(reply, []);
-    // The payroll month: the 16th of the month before to the 15th, never past today.
-    const from = new Date(year, month - 2, 16);
-    const to = new Date(year, month - 1, 15);
-    const today = startOfToday();
-    const index = seedWorkers.indexOf(worker);
-    const rows: Record<string, string>[] = [];
-    for (let d = new Date(from); d <= to && d <= today; d.setDate(d.getDate() + 1)) {
-      const day = new Date(d);
-      const r = stateOf(ctx).records.find(
-        (x) => x.LaborNumber === worker.LaborNumber && dayKey(x.LogDate) === ddMMyyyy(day),
-      );
-      const c = r ? undefined : dayCase(index, day, ageOf(day));
-      const weeklyOff = r
-        ? String(r.IsFlexiWeekEnd).toLowerCase() === 'true' ||
-          (worker.flexiWeekendDay === undefined && day.getDay() === 5)
-        : c === 'weekend' || c === 'flexiWeekend';
-      const worked = r ? workedMinutes(r) : weeklyOff ? 0 : CONTRACT_MINUTES;
-      const absent = r ? String(r.IsAbsent).toLowerCase() === 'true' : false;
-      const diff = worked === 0 || weeklyOff ? 0 : worked - CONTRACT_MINUTES;
-      rows.push({
-        DeductionHours: hours(Math.max(0, -diff)),
-        LeaveDays: absent ? '1' : '0',
-        OTHours: hours(Math.max(0, diff)),
-        WorkDate: `${ddMMyyyy(day)} 00:00:00`,
-        WorkHours: hours(worked),
-        isWeeklyOff: weeklyOff ? '1' : '0',
-        laborId: `LID-${worker.LaborNumber}`,
-      });
-    }
-    return json(reply, rows);
   };
 }
 
@@ -641,7 +614,6 @@ const mod: StandinModule = {
     app.post(at('ApproveLaborAttendanceList'), approve(ctx));
     app.post(at('CreateNewAttendanceRequest'), create(ctx));
     app.post(at('LoadAttendanceHistory'), history(ctx));
-    app.get(at('GetLaborWorkingHours/:laborNo/:month/:year'), workingHours(ctx));
   },
   reset(ctx) {
     ctx.state.attendance = seedState();

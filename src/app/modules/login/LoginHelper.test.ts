@@ -210,11 +210,12 @@ describe('log-out', () => {
     expect(events.some((e) => e.startsWith('POST /LaborAppLogout/'))).toBe(true);
   });
 
-  it('stores "null" when the messaging service gives no new token', async () => {
+  it('removes the stored push token when the messaging service gives no new token', async () => {
     await signedIn();
+    await LAPreferences.saveString('pushToken', 'old-token');
     fakeMessaging.getToken.mockResolvedValueOnce(null);
     await LoginHelper.logout();
-    expect(await LAPreferences.getString('pushToken')).toBe('null');
+    expect(await LAPreferences.getString('pushToken')).toBeNull();
   });
 
   it('registers no notifications controller when none is there', async () => {

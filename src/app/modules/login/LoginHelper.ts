@@ -1,5 +1,6 @@
 // The beginning and the end of a supervisor's session: the log-in with its answer, the choice
 // of a default branch before the dashboard opens, and the log-out.
+import { chatText } from '../../../utils/chatText';
 import { runInAction } from 'mobx';
 import { LAConfig } from '../../../config/LAConfig';
 import { registry } from '../../../framework/ControllerRegistry';
@@ -143,7 +144,9 @@ export class LoginHelper {
       if (fromSplash === true) after(2000, () => LoginHelper.goToLogin());
       background(LAPreferences.saveBool(LAPreferenceKeys.LOGGED, false));
       // The report names the user and the reason, never the password.
-      background(LAServerCommunication.postToSlack(`LOGIN FAILED:\nUSERNAME: ${userName}\n${message}`));
+      background(
+        LAServerCommunication.postToSlack(`LOGIN FAILED:\nUSERNAME: ${chatText(userName)}\n${chatText(message)}`),
+      );
       return;
     }
     LAAppRunTime.currentWorker = worker;
@@ -283,7 +286,8 @@ export class LoginHelper {
       await logoutStep(() => service.deleteToken());
       await logoutStep(async () => {
         const token = await service.getToken();
-        background(LAPreferences.saveString(LAPreferenceKeys.PUSH_TOKEN, token ?? 'null'));
+        // No new token: the key goes, so the next log-in sends no device token.
+        background(LAPreferences.saveString(LAPreferenceKeys.PUSH_TOKEN, token ?? null));
       });
       await logoutStep(() =>
         LAServerCommunication.logoutApi(textOf(LAAppRunTime.laborProfile?.supervisorUserNameIqama)),

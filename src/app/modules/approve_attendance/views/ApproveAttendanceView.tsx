@@ -5,5 +5,5 @@ import { ApproveAttendanceController } from '../controllers/ApproveAttendanceCon
 /** The approval list screen. */
 export const ApproveAttendanceView = observer(function ApproveAttendanceView() {
   const c = useController(ApproveAttendanceController, () => new ApproveAttendanceController());
-  return <div className="la-empty-screen" data-screen="ApproveAttendanceView" data-branches={c.branches.length} />;
+  return <div className="la-empty-screen" data-screen="ApproveAttendanceView" data-branches={c.allBranches.length} />;
 });

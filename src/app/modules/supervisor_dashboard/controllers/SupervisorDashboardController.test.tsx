@@ -26,10 +26,10 @@ class CountingApprove extends ApproveAttendanceController {
   override onInit(): void {
     log.push('approve.onInit');
   }
-  override fetchAttendanceList(): Promise<void> {
+  override fetchAttendanceList(): Promise<ApproveAttendance[]> {
     log.push('approve.fetch');
     return new Promise((resolve) => {
-      releaseFetch = resolve;
+      releaseFetch = () => resolve([]);
     });
   }
 }

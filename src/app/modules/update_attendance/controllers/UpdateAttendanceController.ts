@@ -137,11 +137,16 @@ export class UpdateAttendanceController extends Controller {
   private readonly server: CorrectionServer;
   private openings = 0;
 
+  /** Counts the openings, so a view can start afresh for each record. */
+  get openingCount(): number {
+    return this.openings;
+  }
+
   constructor(options: UpdateAttendanceOptions = {}) {
     super();
     this.ui = options.ui ?? appUi;
     this.server = options.server ?? LAServerCommunication;
-    makeObservable(this, {
+    makeObservable<this, 'openings'>(this, {
       checkInDateStr: observable,
       checkOutDateStr: observable,
       checkInDateStr2: observable,
@@ -167,6 +172,7 @@ export class UpdateAttendanceController extends Controller {
       editedAttendance: observableRef,
       isSending: observable,
       isLeaving: observable,
+      openings: observable,
       initDataFromAttendance: action,
       getWorkingHours: action,
       setShift: action,

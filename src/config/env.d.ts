@@ -1,0 +1,31 @@
+// The build settings the app reads; each is fixed at build time (see settings.ts).
+interface ImportMetaEnv {
+  readonly APP_ENVIRONMENT?: string;
+  readonly APP_EDITION?: string;
+  readonly APP_PRODUCTION_HOST?: string;
+  readonly APP_TEST_HOST?: string;
+  readonly APP_HOSTING_BASE_URL?: string;
+  readonly APP_VERSION_FILE_APP_ID?: string;
+  readonly APP_CHAT_WEBHOOK_URL?: string;
+  readonly APP_IP_LOOKUP_URL?: string;
+  readonly APP_REACHABILITY_URL?: string;
+  readonly APP_API_VERSION_CODE?: string;
+  readonly APP_VERSION?: string;
+  readonly APP_VERSION_CODE?: string;
+  readonly APP_DEFAULT_LANG?: string;
+  readonly APP_DEV_USERNAME?: string;
+  readonly APP_DEV_PASSWORD?: string;
+  readonly APP_MAP_SEARCH_URL?: string;
+  readonly APP_OFFICE_ADDRESS?: string;
+  readonly APP_OFFICE_MAP_QUERY?: string;
+  readonly APP_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly APP_FIREBASE_PROJECT_ID?: string;
+  readonly APP_FIREBASE_DATABASE_URL?: string;
+  readonly APP_FIREBASE_STORAGE_BUCKET?: string;
+  readonly APP_FIREBASE_ANDROID_API_KEY?: string;
+  readonly APP_FIREBASE_ANDROID_APP_ID?: string;
+  readonly APP_FIREBASE_IOS_API_KEY?: string;
+  readonly APP_FIREBASE_IOS_APP_ID?: string;
+  readonly APP_FIREBASE_IOS_CLIENT_ID?: string;
+  readonly APP_FIREBASE_IOS_BUNDLE_ID?: string;
+}
