@@ -70,6 +70,7 @@ const USED_KEYS = [
   'exclude_complete',
   'exclude_reset',
   'fill_up_form',
+  'filters',
   'go',
   'gosi_msg',
   'gosi_msg2',
@@ -111,6 +112,7 @@ const USED_KEYS = [
   'password',
   'ready',
   'records',
+  'refresh',
   'register',
   'register_already_registered_error_message',
   'register_invalid_username',
@@ -272,7 +274,7 @@ afterEach(() => {
 
 describe('the coverage lists', () => {
   it('are consistent with each other', () => {
-    expect(new Set(USED_KEYS).size).toBe(157);
+    expect(new Set(USED_KEYS).size).toBe(159);
     expect(new Set(IN_ALL_SEVEN).size).toBe(40);
     expect(new Set(FIVE_TABLE_KEYS).size).toBe(51);
     for (const key of [...WITHOUT_GIVEN_ENGLISH, ...ENGLISH_ONLY, ...FIVE_TABLE_KEYS]) expect(USED_KEYS).toContain(key);
