@@ -22,6 +22,7 @@ import {
   type DayCase,
   type SeedWorker,
 } from '../seed/attendance.ts';
+import { addHistoryCases } from '../seed/historyCases.ts';
 import { seedSupervisors } from '../seed/supervisors.ts';
 
 type Wire = Record<string, unknown>;
@@ -305,6 +306,13 @@ function seedState(): AttendanceState {
       state.records.push(r);
     });
   }
+  addHistoryCases({
+    records: state.records,
+    history: state.history as unknown as Map<string, Wire[]>,
+    newId: () => newId(state),
+    serverForm,
+    step: (id, r, level, action, by, when, n) => ({ ...step(id, r, level, action, by, when, n) }),
+  });
   return state;
 }
 
