@@ -5,6 +5,7 @@
 // Test overrides (POST /__standin/state, or `setSupervisorBranches` in process):
 //   "attendance.supervisorBranches": { [supervisorId or user name]: branch ids } — [] for none
 //   "attendance.approvalAnswer": text every approval answers with, whatever the seed says
+//   "attendance.cannotApprove": labour numbers whose records come with "CanApprove" false
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { daysAgo, ddMMyyyy, startOfToday, two } from '../dates.ts';
 import type { StandinContext, StandinModule } from '../server.ts';
@@ -416,7 +417,9 @@ function attendanceDetail(ctx: StandinContext, camp: boolean) {
       const day = parseDay(r.LogDate);
       return team.includes(String(r.LaborNumber)) && day !== undefined && (!from || day >= from) && (!to || day <= to);
     });
-    return json(reply, { [camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult']: list });
+    const refused = override<string[]>(ctx, 'attendance.cannotApprove', []);
+    const answer = list.map((r) => (refused.includes(String(r.LaborNumber)) ? { ...r, CanApprove: false } : r));
+    return json(reply, { [camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult']: answer });
   };
 }
 
