@@ -146,6 +146,8 @@ test('the back key: History returns to Approve; a double press on Approve exits 
 
   await tab(page, 'History').click();
   await expect(title(page)).toHaveText('History');
+  // The history loads its server date, branches, workers and rows one after another; the back key waits for them.
+  await expect(page.locator('.la-history-row').first()).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await page.goBack();
   await expect(title(page)).toHaveText('Approve');

@@ -55,6 +55,10 @@ export interface Settings {
   devUsername: string;
   devPassword: string;
   mapSearchUrl: string;
+  /** The support office's address as the support screen shows it. */
+  officeAddress: string;
+  /** The support office's address as the map searches it. */
+  officeMapQuery: string;
   firebase: {
     messagingSenderId: string;
     projectId: string;
@@ -84,6 +88,8 @@ export const settings: Settings = Object.freeze({
   devPassword: text(import.meta.env.APP_DEV_PASSWORD, ''),
   // The map links append "?api=1&query=" straight after the path's closing "/".
   mapSearchUrl: `${withScheme(text(import.meta.env.APP_MAP_SEARCH_URL, 'https://www.google.com/maps/search/'))}/`,
+  officeAddress: text(import.meta.env.APP_OFFICE_ADDRESS, 'King Fahd Road, Olaya, Riyadh 12214'),
+  officeMapQuery: text(import.meta.env.APP_OFFICE_MAP_QUERY, 'King Fahd Road Olaya Riyadh'),
   firebase: {
     messagingSenderId: text(import.meta.env.APP_FIREBASE_MESSAGING_SENDER_ID, ''),
     projectId: text(import.meta.env.APP_FIREBASE_PROJECT_ID, ''),

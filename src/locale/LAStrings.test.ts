@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LAConfig } from '../config/LAConfig';
-import { LAAppRunTime } from '../store/LAAppRunTime';
+import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
 import { LAStrings } from './LAStrings';
 import { strings_ar } from './strings_ar';
 import { strings_en } from './strings_en';
@@ -70,6 +70,7 @@ const USED_KEYS = [
   'exclude_complete',
   'exclude_reset',
   'fill_up_form',
+  'filters',
   'go',
   'gosi_msg',
   'gosi_msg2',
@@ -111,6 +112,7 @@ const USED_KEYS = [
   'password',
   'ready',
   'records',
+  'refresh',
   'register',
   'register_already_registered_error_message',
   'register_invalid_username',
@@ -262,7 +264,7 @@ const COVERAGE: [string, Readonly<Record<string, string>>, string[]][] = [
 ];
 
 function useLanguage(code: string): void {
-  LAAppRunTime().currentLanguage = code;
+  setCurrentLanguageCode(code);
 }
 
 afterEach(() => {
@@ -272,7 +274,7 @@ afterEach(() => {
 
 describe('the coverage lists', () => {
   it('are consistent with each other', () => {
-    expect(new Set(USED_KEYS).size).toBe(157);
+    expect(new Set(USED_KEYS).size).toBe(159);
     expect(new Set(IN_ALL_SEVEN).size).toBe(40);
     expect(new Set(FIVE_TABLE_KEYS).size).toBe(51);
     for (const key of [...WITHOUT_GIVEN_ENGLISH, ...ENGLISH_ONLY, ...FIVE_TABLE_KEYS]) expect(USED_KEYS).toContain(key);
@@ -359,14 +361,13 @@ describe('LAStrings.getString', () => {
     },
   );
 
-  it('follows the session language at every call, whatever was set on it directly', () => {
+  it('follows the one current language, whichever name set it', () => {
     useLanguage('ar');
-    LAStrings.currentLanguage = 'en';
     expect(LAStrings.getString('yes')).toBe('نعم');
     expect(LAStrings.currentLanguage).toBe('ar');
-    useLanguage('hi');
+    LAStrings.currentLanguage = 'hi';
+    expect(currentLanguageCode()).toBe('hi');
     expect(LAStrings.getString('yes')).toBe(strings_hi.yes);
-    expect(LAStrings.currentLanguage).toBe('hi');
   });
 
   it('answers the key when the downloaded strings are unusable', () => {

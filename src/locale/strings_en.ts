@@ -56,6 +56,7 @@ export const strings_en: Readonly<Record<string, string>> = {
   exclude_complete: 'please exclude from approval',
   exclude_reset: 'Approve',
   fill_up_form: 'Please fill-up form before submitting',
+  filters: 'Filters',
   go: 'Go',
   gosi_msg: 'Dear User Please note that the total of the deductions for the worker ',
   gosi_msg2:
@@ -98,6 +99,7 @@ export const strings_en: Readonly<Record<string, string>> = {
   password: 'Password',
   ready: 'Ready',
   records: 'record/s',
+  refresh: 'Refresh',
   register: 'Register',
   register_already_registered_error_message: 'You are already registered. Please login with your credentials.',
   register_invalid_username: 'Please enter valid OVRA ID or Iqama.',

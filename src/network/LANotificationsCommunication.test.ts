@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { seedNotifications } from '../../standin/seed/notifications';
 import { GetNotificationsRequest } from '../models/GetNotificationsRequest';
 import { reachability } from '../platform/reachability';
 import { LANotificationsCommunication } from './LANotificationsCommunication';
@@ -26,13 +27,16 @@ describe('getUserNotifications', () => {
     expect(sent[0]!.rawBody).toBe('{"userName":"sup1","fromDate":null,"toDate":null}');
     expect(sent[0]!.headers['content-type']).toMatch(/^application\/json/);
 
-    expect(list?.map((n) => n.Id)).toEqual(['N-1001', 'N-1002', 'N-1003', 'N-1004', 'N-1005', 'N-1006', 'N-1007']);
-    expect(list?.filter((n) => n.IsRead === false)).toHaveLength(4);
+    expect(list?.map((n) => n.Id)).toEqual(seedNotifications.map((n) => n.Id));
+    expect(list?.filter((n) => n.IsRead === false)).toHaveLength(seedNotifications.filter((n) => !n.IsRead).length);
     const first = list![0]!;
     expect(first.Event?.Action).toBe('Approval');
     expect(first.Event?.DataObject?.map((d) => d.Key)).toEqual(['Date', 'LaborCode']);
     expect(first.Event?.DataObject?.[0]?.Value).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     expect(list!.find((n) => n.Id === 'N-1005')?.Event).toBeUndefined();
+    // An event sent without its pairs keeps no list; a due date is passed on as sent.
+    expect(list!.find((n) => n.Id === 'N-1108')?.Event?.DataObject).toBeUndefined();
+    expect(list!.find((n) => n.Id === 'N-1102')?.DueDate).toBe('08:15 AM');
   });
 
   it('sends the request body exactly as the record writes it', async () => {

@@ -1,6 +1,6 @@
 // Branch, team and attendance-detail operations. The supervisor mode, read once at the start of
 // each call, picks the supervisor or the camp path and the key the answer carries its list under.
-import { getSupervisorMode } from '../app/controllers/SupervisorModeSource';
+import { session } from '../store/session';
 import { SupervisorModes } from '../config/LAConfig';
 import { approveAttendanceFromJson, type ApproveAttendance } from '../models/ApproveAttendance';
 import { jsonTextForm } from '../models/strictDecimal';
@@ -33,7 +33,7 @@ const ROUTES = {
 } satisfies Record<string, { supervisor: Route; camp: Route }>;
 
 function routeFor(operation: keyof typeof ROUTES): { route: Route; supervisorMode: boolean } {
-  const supervisorMode = getSupervisorMode() === SupervisorModes.Supervisor;
+  const supervisorMode = session.supervisorMode === SupervisorModes.Supervisor;
   return { route: supervisorMode ? ROUTES[operation].supervisor : ROUTES[operation].camp, supervisorMode };
 }
 

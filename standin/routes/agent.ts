@@ -1,13 +1,17 @@
-// The support agent of a labour number.
+// The support agent of a labour number (the service's answer is the bare record).
 import type { StandinModule } from '../server.ts';
 import { SERVICE_PREFIX, json, override } from '../server.ts';
-import { seedAgent } from '../seed/agent.ts';
+import { seedAgent, seedAgentsByLaborNumber } from '../seed/agent.ts';
 
 const mod: StandinModule = {
   register(app, ctx) {
-    app.get(`${SERVICE_PREFIX}/GetLaborAgent/:laborNumber`, async (_req, reply) =>
-      json(reply, override(ctx, 'agent', seedAgent)),
-    );
+    app.get(`${SERVICE_PREFIX}/GetLaborAgent/:laborNumber`, async (req, reply) => {
+      const { laborNumber } = req.params as { laborNumber: string };
+      const agent = Object.hasOwn(seedAgentsByLaborNumber, laborNumber)
+        ? seedAgentsByLaborNumber[laborNumber]
+        : seedAgent;
+      return json(reply, override(ctx, 'agent', agent));
+    });
   },
 };
 export default mod;

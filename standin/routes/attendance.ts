@@ -23,6 +23,7 @@ import {
   type DayCase,
   type SeedWorker,
 } from '../seed/attendance.ts';
+import { addHistoryCases } from '../seed/historyCases.ts';
 import { seedSupervisors } from '../seed/supervisors.ts';
 
 type Wire = Record<string, unknown>;
@@ -306,6 +307,13 @@ function seedState(): AttendanceState {
       state.records.push(r);
     });
   }
+  addHistoryCases({
+    records: state.records,
+    history: state.history as unknown as Map<string, Wire[]>,
+    newId: () => newId(state),
+    serverForm,
+    step: (id, r, level, action, by, when, n) => ({ ...step(id, r, level, action, by, when, n) }),
+  });
   return state;
 }
 

@@ -22,17 +22,16 @@ function entries(ctx: StandinContext): Entry[] {
 
 /** One notification as the service writes it; today's show only their time. */
 function toWire(n: Entry, userName: unknown) {
-  const event = n.Event
-    ? {
-        Action: n.Event.Action,
-        DataObject: [
+  const pairs =
+    n.data !== undefined
+      ? n.data
+      : [
           ...(n.linkAgeDays !== undefined ? [{ Key: 'Date', Value: ddMMyyyy(daysAgo(n.linkAgeDays)) }] : []),
           ...(n.laborCode !== undefined ? [{ Key: 'LaborCode', Value: n.laborCode }] : []),
-        ],
-      }
-    : null;
+        ];
+  const event = n.Event ? { Action: n.Event.Action, ...(pairs !== null ? { DataObject: pairs } : {}) } : null;
   return {
-    DueDate: n.ageDays === 0 ? n.time : ddMMyyyy(daysAgo(n.ageDays)),
+    DueDate: n.dueDate ?? (n.ageDays === 0 ? n.time : ddMMyyyy(daysAgo(n.ageDays))),
     Event: event,
     Id: n.Id,
     IsRead: n.IsRead,

@@ -1,13 +1,13 @@
 // Covered hospitals in several cities and of several kinds, in the order the service lists them.
 export interface SeedHospital {
   CCHI: string;
-  CityAR: string;
-  CityEn: string;
-  ProviderNameAR: string;
+  CityAR?: string;
+  CityEn?: string;
+  ProviderNameAR?: string;
   ProviderNameEn: string;
   Telephone?: string;
-  TypeAR: string;
-  TypeEn: string;
+  TypeAR?: string;
+  TypeEn?: string;
 }
 
 const RIYADH = { CityAR: 'الرياض', CityEn: 'Riyadh' };
@@ -19,6 +19,7 @@ const HOSPITAL = { TypeAR: 'مستشفى', TypeEn: 'Hospital' };
 const POLYCLINIC = { TypeAR: 'مجمع طبي', TypeEn: 'Polyclinic' };
 const PHARMACY = { TypeAR: 'صيدلية', TypeEn: 'Pharmacy' };
 const DISPENSARY = { TypeAR: 'مستوصف', TypeEn: 'Dispensary' };
+const CLINIC = { TypeAR: 'عيادة', TypeEn: 'Clinic' };
 
 export const seedHospitals: readonly SeedHospital[] = [
   {
@@ -94,4 +95,22 @@ export const seedHospitals: readonly SeedHospital[] = [
     ProviderNameEn: 'Al Aziziyah Dispensary',
     Telephone: '0125564040',
   },
+  // Reserved characters of a link in the names, a city spelt in lower case, absent texts.
+  {
+    CCHI: '10011',
+    ...RIYADH,
+    ...CLINIC,
+    ProviderNameAR: 'عيادات السلام والرعاية',
+    ProviderNameEn: 'Salam & Care Clinics',
+    Telephone: '0114001100',
+  },
+  {
+    CCHI: '10012',
+    CityAR: 'الرياض',
+    CityEn: 'riyadh',
+    ...POLYCLINIC,
+    ProviderNameAR: 'المجمع الطبي رقم 2',
+    ProviderNameEn: 'Medical Complex #2',
+  },
+  { CCHI: '10013', ...JEDDAH, ...CLINIC, ProviderNameEn: 'Corniche Clinic' },
 ];

@@ -14,6 +14,10 @@ export interface SeedNotification {
   /** Day the link points at, in days before today. */
   linkAgeDays?: number;
   laborCode?: string;
+  /** The event's pairs exactly as sent, in place of those built from `linkAgeDays` and `laborCode`; null sends no list. */
+  data?: { Key: string; Value: string }[] | null;
+  /** The due date exactly as sent, in place of the time or date built from `ageDays`. */
+  dueDate?: string;
 }
 
 export const seedNotifications: readonly SeedNotification[] = [
@@ -87,5 +91,95 @@ export const seedNotifications: readonly SeedNotification[] = [
     MessageCategory: 'Service Notice',
     Message: 'The attendance service will be down for maintenance on Friday night.',
     Event: { Action: 'Maintenance' },
+  },
+  // The forms a tap must survive: a fixed day, time texts of 5, 8 and 0 characters, actions spelt
+  // otherwise, pairs missing or mis-keyed, a date that does not parse.
+  {
+    Id: 'N-1101',
+    ageDays: 0,
+    time: '10:30',
+    IsRead: false,
+    MessageCategory: 'Pending Approval',
+    Message: 'Attendance of 3 March is waiting for your approval.',
+    Event: { Action: 'Approval' },
+    data: [{ Key: 'Date', Value: '03/03/2024' }],
+  },
+  {
+    Id: 'N-1102',
+    ageDays: 0,
+    time: '08:15',
+    dueDate: '08:15 AM',
+    IsRead: false,
+    MessageCategory: 'Reminder',
+    Message: 'Please review the open attendance of your branch before the end of the day.',
+  },
+  {
+    Id: 'N-1103',
+    ageDays: 1,
+    time: '',
+    dueDate: '',
+    IsRead: false,
+    MessageCategory: 'Timesheet',
+    Message: 'A timesheet entry was updated.',
+    Event: { Action: 'timesheet' },
+    linkAgeDays: 3,
+    laborCode: '100258',
+  },
+  {
+    Id: 'N-1104',
+    ageDays: 3,
+    time: '12:00',
+    IsRead: false,
+    MessageCategory: 'Notice',
+    Message: 'Your branch list has changed.',
+    Event: { Action: 'Notification' },
+    data: [],
+  },
+  {
+    Id: 'N-1105',
+    ageDays: 5,
+    time: '14:45',
+    IsRead: true,
+    MessageCategory: 'Attendance Updated',
+    Message: 'An attendance record was corrected.',
+    Event: { Action: 'History' },
+    data: [
+      { Key: 'Date', Value: '05/03/2024' },
+      { Key: 'laborcode', Value: '100245' },
+    ],
+  },
+  {
+    Id: 'N-1106',
+    ageDays: 6,
+    time: '09:40',
+    IsRead: true,
+    MessageCategory: 'Attendance Approval',
+    Message: 'Attendance of one worker is waiting for your approval.',
+    Event: { Action: 'Approval' },
+    linkAgeDays: 7,
+    laborCode: '7',
+  },
+  {
+    Id: 'N-1107',
+    ageDays: 7,
+    time: '16:10',
+    IsRead: true,
+    MessageCategory: 'Timesheet',
+    Message: 'A timesheet with a broken date.',
+    Event: { Action: 'TimeSheet' },
+    data: [
+      { Key: 'Date', Value: '2024-03-07' },
+      { Key: 'LaborCode', Value: '100258' },
+    ],
+  },
+  {
+    Id: 'N-1108',
+    ageDays: 9,
+    time: '11:11',
+    IsRead: true,
+    MessageCategory: 'Approval',
+    Message: 'An approval link without its data.',
+    Event: { Action: 'Approval' },
+    data: null,
   },
 ];

@@ -14,6 +14,7 @@ import { Icon } from '../../ui/Icon';
 import { ShrinkToFitText } from '../../ui/ShrinkToFitText';
 import { runReported } from '../errorSink';
 import { PickerKind, type WorkerPickerSource } from './WorkerPickerSource';
+import './bareButton.css';
 import './PickerOverlay.css';
 
 /** What sets one screen's copy of the overlay apart from the others. */
@@ -338,7 +339,11 @@ export const PickerCard = observer(function PickerCard<S extends WorkerPickerSou
           </ShrinkToFitText>
           <button
             type="button"
-            className={closeOnLeft ? 'la-wpicker__close la-wpicker__close--left' : 'la-wpicker__close'}
+            className={
+              closeOnLeft
+                ? 'la-bare-button la-wpicker__close la-wpicker__close--left'
+                : 'la-bare-button la-wpicker__close'
+            }
             aria-label={LAStrings.getString('close')}
             onClick={(e) => {
               e.stopPropagation();

@@ -1,30 +1,69 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useController } from '../../../../framework/useController';
+import type { NotificationResult } from '../../../../models/NotificationResult';
+import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
+import { runReported } from '../../../errorSink';
+import { useScreenSize } from '../../../views/useScreenSize';
 import { NotificationsController } from '../controllers/NotificationsController';
-import '../../../../ui/scrollList.css';
+import { RefreshableList } from './RefreshableList';
 import './NotificationsView.css';
 
-/** The inbox: one row per notification, unread ones tinted. */
+/** The row's time: a bare time of day (shorter than 7 characters) gets "Today " in front, in every language. */
+export function notificationTime(dueDate: string | undefined): string {
+  const text = dueDate ?? '';
+  return text.length < 7 ? `Today ${text}` : text;
+}
+
+export interface NotificationRowViewProps {
+  notification: NotificationResult;
+  onTap: () => void;
+}
+
+/** One entry: category and time above, the message on at most 2 lines; unread entries tinted. */
+export function NotificationRowView({ notification: n, onTap }: NotificationRowViewProps): ReactNode {
+  const unread = n.IsRead !== true;
+  return (
+    <button
+      type="button"
+      data-testid="notificationsRow"
+      className={unread ? 'la-inbox-row la-inbox-row--unread' : 'la-inbox-row'}
+      style={{ background: unread ? '#FDE9E9' : '#FAFAFA' }}
+      onClick={onTap}
+    >
+      <span className="la-inbox-row__head">
+        <span className="la-inbox-row__category" dir="auto">
+          {n.MessageCategory ?? ''}
+        </span>
+        <ShrinkToFitText maxSize={13} minSize={6} className="la-inbox-row__time">
+          <bdi>{notificationTime(n.DueDate)}</bdi>
+        </ShrinkToFitText>
+      </span>
+      <span className="la-inbox-row__message" dir="auto">
+        {n.Message ?? ''}
+      </span>
+    </button>
+  );
+}
+
+/** The inbox: a pull-to-refresh list of the notifications, each row 12 % of the screen high. */
 export const NotificationsView = observer(function NotificationsView() {
   const c = useController(NotificationsController, () => new NotificationsController());
+  const { height } = useScreenSize();
+  const rowHeight = Math.round(height * 0.12);
   return (
-    <ul className="la-scroll-list la-notifications" data-testid="notificationsList" aria-label="notifications">
-      {c.notifications.map((n, i) => (
-        <li
-          key={n.Id ?? i}
-          className={
-            n.IsRead === false ? 'la-notifications__row la-notifications__row--unread' : 'la-notifications__row'
-          }
-        >
-          <div className="la-notifications__head">
-            <strong>{n.MessageCategory ?? ''}</strong>
-            <span className="la-notifications__time">
-              {(n.DueDate ?? '').length < 7 ? `Today ${n.DueDate ?? ''}` : n.DueDate}
-            </span>
-          </div>
-          <div className="la-notifications__message">{n.Message ?? ''}</div>
-        </li>
-      ))}
-    </ul>
+    <RefreshableList
+      className="la-inbox"
+      listProps={{ 'data-testid': 'notificationsList', role: 'list', 'aria-label': 'notifications' }}
+      data={c.notifications}
+      rowHeight={rowHeight}
+      onRefresh={() => c.onInit()}
+      rowKey={(i, n) => `${i}:${n.Id ?? ''}`}
+      row={(i, n) => (
+        <div role="listitem" style={{ height: rowHeight }} className="la-inbox__item">
+          <NotificationRowView notification={n} onTap={() => runReported(() => c.handleNotificationClick(i))} />
+        </div>
+      )}
+    />
   );
 });

@@ -14,14 +14,18 @@ import { LADateUtils } from '../../../../utils/LADateUtils';
 import { LatestLoad } from '../../../../utils/LatestLoad';
 import type { DashboardTabTarget, NotificationSelection } from '../../../controllers/DashboardPort';
 import { datePicker } from '../../../controllers/DatePickerPort';
+import {
+  ALL_WORKERS,
+  allMember,
+  searchBranches,
+  searchWorkers,
+  sortWorkers,
+} from '../../../controllers/payrollPickers';
 import { reportError } from '../../../errorSink';
 import { BranchTabController } from '../../../views/branchLoader';
 import { PickerKind, type WorkerPickerSource } from '../../../views/WorkerPickerSource';
 import { LoginHelper } from '../../login/LoginHelper';
 import { LATimeSheetUtils } from './LATimeSheetUtils';
-
-/** The worker entry a notification without a worker selects. */
-const ALL_WORKERS = 'All';
 
 const has = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -44,19 +48,6 @@ function shortName(name: string | undefined | null): string {
   if (!name) return '';
   const dash = name.indexOf('-');
   return dash < 0 ? name : name.slice(0, dash);
-}
-
-/** The workers sorted by their lower-cased English names, by character code (a missing name sorts as empty). */
-function sortWorkers(workers: readonly TeamMember[]): TeamMember[] {
-  const key = (w: TeamMember) => (w.LaborNameEn ?? '').toLowerCase();
-  return [...workers].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-}
-
-/** The payroll period of `date`'s month: the 16th of the month before to the 15th, without leading zeros. */
-function payrollPeriod(date: Date): { fromDate: string; toDate: string } {
-  const m = date.getMonth() + 1;
-  const y = date.getFullYear();
-  return { fromDate: m === 1 ? `16/12/${y - 1}` : `16/${m - 1}/${y}`, toDate: `15/${m}/${y}` };
 }
 
 /** One worker's month of hours, overtime and deductions, with the branch, worker and month pickers. */
@@ -241,7 +232,7 @@ export class TimesheetController extends BranchTabController implements Dashboar
     const profile = LAAppRunTime.laborProfile;
     const ax = profile?.aXCustomerNumber;
     const customer = profile?.customerId;
-    const { fromDate, toDate } = payrollPeriod(this.selectedDate);
+    const { fromDate, toDate } = LAAttendanceDateHelper.requestPeriod(this.selectedDate, true);
     return JSON.stringify({
       aXCustomerId: ax === null || ax === undefined ? null : ax,
       laborNo: this.selectedWorker.LaborNumber ?? '',
@@ -416,18 +407,7 @@ export class TimesheetController extends BranchTabController implements Dashboar
 
   /** Shows the workers whose name, labour number or iqama number contains `text`, ignoring case; "" shows all. */
   searchWorkerData(text: string): void {
-    const q = text.toLowerCase();
-    const found =
-      text === ''
-        ? [...this.allWorkers]
-        : this.allWorkers.filter(
-            (w) =>
-              has(w.LaborNameEn) &&
-              has(w.LaborNumber) &&
-              (w.LaborNameEn.toLowerCase().includes(q) ||
-                w.LaborNumber.toLowerCase().includes(q) ||
-                (w.IqamaNumber ?? '').toLowerCase().includes(q)),
-          );
+    const found = searchWorkers(this.allWorkers, text);
     runInAction(() => {
       this.filteredWorkerList = found;
     });
@@ -435,11 +415,7 @@ export class TimesheetController extends BranchTabController implements Dashboar
 
   /** Shows the branches whose name contains `text`, ignoring case; "" shows all. */
   searchBranchData(text: string): void {
-    const q = text.toLowerCase();
-    const found =
-      text === ''
-        ? [...this.allBranches]
-        : this.allBranches.filter((b) => has(b.Name) && b.Name.toLowerCase().includes(q));
+    const found = searchBranches(this.allBranches, text);
     runInAction(() => {
       this.branchesList = found;
     });
@@ -505,7 +481,7 @@ export class TimesheetController extends BranchTabController implements Dashboar
     });
     if (selection.laborCode.length < 2) {
       runInAction(() => {
-        this.selectedWorker = new TeamMember({ LaborNameEn: ALL_WORKERS });
+        this.selectedWorker = allMember();
         this.workerName = ALL_WORKERS;
       });
       await this.fetchTimesheetData();
