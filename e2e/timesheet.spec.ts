@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, snap, fillLogin, startApp, STANDIN, type Standin } from './fixtures';
 
@@ -38,6 +39,21 @@ async function settle(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/**
+ * Serious and critical axe findings on the timesheet screen. The day lines' green and red figures
+ * on white are the colours the screen is specified with, so their contrast finding is left out.
+ */
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include('[data-screen="LATimeSheetView"]').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !(v.id === 'color-contrast' && n.target.join(' ').includes('la-ts-table__line')))
+        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+    );
 }
 
 /** The paths the app asked the working hours of, in order. */
@@ -103,6 +119,7 @@ test("the first worker's month, then another worker, month and branch, and a bra
   await expect(dayLines(page).first()).toContainText('16/02');
   await settle(page);
   await snap(page, 'timesheet-month-en');
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   // Another worker.
   await tiles(page).nth(0).click();
@@ -156,6 +173,7 @@ test('a failing timesheet: the empty message and totals of 0.00', async ({ page,
   await expect(dayLines(page)).toHaveCount(0);
   await settle(page);
   await snap(page, 'timesheet-empty-en');
+  expect(await accessibilityFindings(page)).toEqual([]);
 });
 
 test('the try-again view asks for the same month again', async ({ page, standin }) => {
@@ -190,6 +208,7 @@ test('in Arabic: the month, the worker picker and the empty table', async ({ pag
   await expect(screenOf(page).getByRole('columnheader')).toHaveText(['التاريخ', 'الساعات', 'إضافي', 'الخصم']);
   await settle(page);
   await snap(page, 'timesheet-month-ar');
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await tiles(page).nth(0).click();
   await expect(picker(page, 'اختر الموظف')).toBeVisible();
