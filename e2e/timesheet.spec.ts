@@ -132,7 +132,42 @@ test("the first worker's month, then another worker, month and branch, and a bra
   await expect.poll(async () => (await hoursPaths(standin)).at(-1)).toBe(`${HOURS_PATH}100236/3/2024`);
   await expectMonth(page, `${HOURS_PATH}100236/3/2024`);
 
-  // Another branch: its workers are asked with the worker selected before; its first worker's month follows.
+  // Another month: the worker's own month first, then the first worker of the new period's list.
+  await standin.clearRequests();
+  await tiles(page).nth(1).click();
+  const months = page.getByRole('dialog', { name: 'Date' });
+  await expect(months).toBeVisible();
+  // The wheels settle on frames and timers of the stepped clock; a wheel takes the option at its
+  // centre once its scrolling has ended.
+  await page.clock.runFor(2000);
+  const monthWheel = months.locator('ion-picker-column').first();
+  const scrolled = monthWheel.evaluate(
+    (el) =>
+      new Promise<void>((resolve) =>
+        el.shadowRoot?.querySelector('.picker-opts')?.addEventListener('scrollend', () => resolve(), { once: true }),
+      ),
+  );
+  await monthWheel
+    .locator('ion-picker-column-option')
+    .filter({ hasText: /^January$/ })
+    .click();
+  await scrolled;
+  await page.clock.runFor(1000);
+  await settle(page);
+  await snap(page, 'timesheet-month-picker-en');
+  await months.getByRole('button', { name: 'OK' }).click();
+  await expect(months).toHaveCount(0);
+  await expect(tiles(page).nth(1)).toHaveText('Jan 2024');
+  await expect.poll(() => hoursPaths(standin)).toEqual([`${HOURS_PATH}100236/1/2024`, `${HOURS_PATH}100261/1/2024`]);
+  expect(JSON.parse((await standin.requests(WORKERS_PATH))[0]!.rawBody)).toMatchObject({
+    laborNo: '100236',
+    fromDate: '16/12/2023',
+    toDate: '15/1/2024',
+  });
+  await expectMonth(page, `${HOURS_PATH}100261/1/2024`);
+  await expect(dayLines(page).first()).toContainText('16/12');
+
+  // Another branch: its workers are asked with the worker selected before (the month pick's first), then its first worker's month.
   await standin.clearRequests();
   await tiles(page).nth(2).click();
   await picker(page, 'Select Branch')
@@ -141,11 +176,11 @@ test("the first worker's month, then another worker, month and branch, and a bra
   await expect.poll(async () => (await standin.requests(WORKERS_PATH)).length).toBe(1);
   const [workerLoad] = await standin.requests(WORKERS_PATH);
   expect(workerLoad?.rawBody).toMatch(
-    /^\{"aXCustomerId":"[^"]+","laborNo":"100236","fromDate":"16\/2\/2024","toDate":"15\/3\/2024","locationId":"b1a7e3c0-1d2f-4a51-8c11-000000000102","customerId":"[^"]+"\}$/,
+    /^\{"aXCustomerId":"[^"]+","laborNo":"100261","fromDate":"16\/12\/2023","toDate":"15\/1\/2024","locationId":"b1a7e3c0-1d2f-4a51-8c11-000000000102","customerId":"[^"]+"\}$/,
   );
-  await expect.poll(() => hoursPaths(standin)).toEqual([`${HOURS_PATH}100252/3/2024`]);
-  await expectMonth(page, `${HOURS_PATH}100252/3/2024`);
-  await expect(tiles(page)).toHaveText([/100252\s*Abdul Karim/, 'Mar 2024', 'Olaya Towers']);
+  await expect.poll(() => hoursPaths(standin)).toEqual([`${HOURS_PATH}100252/1/2024`]);
+  await expectMonth(page, `${HOURS_PATH}100252/1/2024`);
+  await expect(tiles(page)).toHaveText([/100252\s*Abdul Karim/, 'Jan 2024', 'Olaya Towers']);
 
   // A branch without workers: no month stays under the empty worker tile.
   await standin.fault({ path: WORKERS_PATH, body: '{"SupervisorsWorkersResult":[]}', times: 1 });
@@ -154,7 +189,7 @@ test("the first worker's month, then another worker, month and branch, and a bra
   await picker(page, 'Select Branch')
     .getByRole('button', { name: /Jeddah Warehouse/ })
     .click();
-  await expect(screenOf(page).getByText('No Timesheet Data Available for March-2024')).toBeVisible();
+  await expect(screenOf(page).getByText('No Timesheet Data Available for January-2024')).toBeVisible();
   await expect(screenOf(page).locator('.la-ts-totals__value')).toHaveText(['0.00', '0.00']);
   await expect(tiles(page).nth(0)).toContainText('0');
   expect(await hoursPaths(standin)).toEqual([]);

@@ -332,7 +332,14 @@ export const PickerCard = observer(function PickerCard<S extends WorkerPickerSou
         tabIndex={-1}
         style={{ height: screen.height * 0.6 }}
         onKeyDown={onKeyDown}
-        onClick={listed ? undefined : () => closeKeyboard(card.current)}
+        onClick={
+          listed
+            ? undefined
+            : (e) => {
+                // The field itself takes its tap, as a field does.
+                if (!(e.target instanceof HTMLInputElement)) closeKeyboard(card.current);
+              }
+        }
       >
         <div className="la-wpicker__title-row">
           <ShrinkToFitText id={titleId} className="la-wpicker__title" maxSize={nameSize(metrics)} minSize={14}>
