@@ -15,7 +15,10 @@ test('a screen whose code cannot be fetched offline says so, and opens once the 
   await fillLogin(page, '2100000009');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(dashboard(page)).toBeVisible();
+  // The approval list's own loads have all been answered.
+  await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await context.setOffline(true);
   await page.getByRole('button', { name: /^Notifications/ }).click();
