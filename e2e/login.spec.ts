@@ -64,6 +64,20 @@ test.describe('log-in form', () => {
     await expect(loginPage(page)).toBeVisible();
   });
 
+  test('Enter pressed three times on LOGIN under the loading overlay sends one log-in', async ({ page, standin }) => {
+    await openLogin(page);
+    await standin.fault({ path: '/LaborAppLogin/', delayMs: 1500 });
+    await userField(page).fill('2100000009');
+    await passwordField(page).fill(PASSWORD);
+    await page.getByRole('button', { name: 'LOGIN' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(dashboard(page)).toBeVisible();
+    expect(await loginRequests(standin)).toHaveLength(1);
+  });
+
   test('a 500 answer shows the server-down dialog', async ({ page, standin }) => {
     await openLogin(page);
     await standin.fault({ path: '/LaborAppLogin/', status: 500 });
@@ -152,6 +166,32 @@ test.describe('log-in form', () => {
     await expect(page.locator('.la-page')).toHaveCount(1);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.BRANCHID'));
     expect(stored).toBe(JSON.stringify({ t: 'string', v: last.Id }));
+  });
+
+  test("another supervisor's form log-in after a failed automatic log-in asks for their own branches", async ({
+    page,
+    standin,
+  }) => {
+    // A logs in and keeps a default branch.
+    await openLogin(page);
+    await logIn(page, '2100000009');
+    await expect(dashboard(page)).toBeVisible();
+    // A's automatic log-in fails at the next start, and the log-in page follows.
+    await standin.fault({ path: '/LaborAppLogin/', status: 500, times: 1 });
+    const version = page.waitForResponse((r) => r.url().endsWith('/hosting/version.json'));
+    await page.reload();
+    await version;
+    await page.clock.fastForward(6000);
+    await expect(page.getByRole('alertdialog', { name: /unexpected server error/ })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await expect(loginPage(page)).toBeVisible();
+    // B logs in on the form: B is asked for B's branches instead of landing on A's.
+    await standin.clearRequests();
+    await logIn(page, '2100000001');
+    await expect(page.getByRole('slider', { name: 'Choose the default Location' })).toBeVisible();
+    const [branches] = await standin.requests('/SupervisorsBranches');
+    expect(branches).toBeDefined();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.BRANCHID'))).toBeNull();
   });
 
   test('a single branch is stored at once and the dashboard opens', async ({ page, standin }) => {

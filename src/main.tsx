@@ -4,6 +4,7 @@ import { registerBackgroundPushHandler } from './app/backgroundPushHandler';
 import { installErrorSink, reportError } from './app/errorSink';
 import { ensureFirebaseApp } from './app/firebaseApp';
 import { createHomeMaterialApp } from './app/HomeMaterialApp';
+import { installDatePickers } from './app/views/installDatePickers';
 import { installBackKey } from './framework/BackKey';
 import { keyValueStore, memoryKeyValueStore } from './platform/keyValueStore';
 import { memorySecureStore, secureStore } from './platform/secureStore';
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   }
 
   installErrorSink();
+  installDatePickers();
   registerBackgroundPushHandler();
   ensureFirebaseApp();
 

@@ -75,6 +75,13 @@ describe('registration', () => {
     expect(log).toEqual(['made:init']);
   });
 
+  it('re-initialises a registered controller once more, and a new one on top of its registration', () => {
+    reg.put(new A('a'));
+    reg.reinit(A, () => new A('other'));
+    reg.reinit(B, () => new B('b'));
+    expect(log).toEqual(['a:init', 'a:init', 'b:init', 'b:init']);
+  });
+
   it('keeps permanent entries on delete unless forced', () => {
     reg.put(new A('perm'), { permanent: true });
     expect(reg.delete(A)).toBe(false);
@@ -169,5 +176,21 @@ describe('lifecycle failures', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(errors).toEqual(['Bad.onInit', 'Bad.onClose']);
+  });
+
+  it('reports a failing re-initialisation the same way', async () => {
+    const errors: string[] = [];
+    reg.onError = (_e, where) => errors.push(where);
+    let calls = 0;
+    class Flaky extends Controller {
+      override async onInit() {
+        calls += 1;
+        if (calls > 1) throw new Error('again');
+      }
+    }
+    reg.put(new Flaky());
+    reg.reinit(Flaky, () => new Flaky());
+    await Promise.resolve();
+    expect(errors).toEqual(['Flaky.onInit']);
   });
 });

@@ -66,6 +66,13 @@ export class ControllerRegistry {
     return this.put(factory(), { ...options, as: type });
   }
 
+  /** Runs `onInit` once more on the controller of `type`, registering `factory()` first when there is none (whose registration runs it too). */
+  reinit<T extends Controller>(type: ControllerType<T>, factory: () => T): T {
+    const instance = this.findOrPut(type, factory);
+    this.call(instance, 'onInit');
+    return instance;
+  }
+
   /** Whether `type` is registered (created or still lazy). */
   isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
     return this.entries.has(type);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 import { SnackbarView } from '../ui/SnackbarView';
-import { LoadingOverlayView } from '../ui/LoadingOverlay';
+import { LoadingOverlayView, loadingOverlay } from '../ui/LoadingOverlay';
 import { LAColorUtils } from '../utils/LAColorUtils';
 import './NavigatorHost.css';
 
@@ -30,10 +30,19 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
       .filter((l) => l.mode === 'pop')
       .map((l) => ({ route: l.route, phase: 'pop' as const, z: topPage + 1, covered: true })),
   ];
+  // Under the loading indicator nothing takes a key or a touch.
+  const blocked = loadingOverlay.blocksTouches;
   return (
     <div className="la-host" style={hostStyle}>
       {layers.map(({ route, phase, z, covered }) => (
-        <RouteLayer key={route.id} route={route} navigator={navigator} phase={phase} covered={covered} z={z} />
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          phase={phase}
+          covered={covered || blocked}
+          z={z}
+        />
       ))}
       <SnackbarView />
       <LoadingOverlayView />

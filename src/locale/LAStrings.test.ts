@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LAConfig } from '../config/LAConfig';
-import { LAAppRunTime } from '../store/LAAppRunTime';
+import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
 import { LAStrings } from './LAStrings';
 import { strings_ar } from './strings_ar';
 import { strings_en } from './strings_en';
@@ -264,7 +264,7 @@ const COVERAGE: [string, Readonly<Record<string, string>>, string[]][] = [
 ];
 
 function useLanguage(code: string): void {
-  LAAppRunTime().currentLanguage = code;
+  setCurrentLanguageCode(code);
 }
 
 afterEach(() => {
@@ -361,14 +361,13 @@ describe('LAStrings.getString', () => {
     },
   );
 
-  it('follows the session language at every call, whatever was set on it directly', () => {
+  it('follows the one current language, whichever name set it', () => {
     useLanguage('ar');
-    LAStrings.currentLanguage = 'en';
     expect(LAStrings.getString('yes')).toBe('نعم');
     expect(LAStrings.currentLanguage).toBe('ar');
-    useLanguage('hi');
+    LAStrings.currentLanguage = 'hi';
+    expect(currentLanguageCode()).toBe('hi');
     expect(LAStrings.getString('yes')).toBe(strings_hi.yes);
-    expect(LAStrings.currentLanguage).toBe('hi');
   });
 
   it('answers the key when the downloaded strings are unusable', () => {

@@ -1,5 +1,4 @@
-import { LAConfig } from '../config/LAConfig';
-import { LAAppRunTime } from '../store/LAAppRunTime';
+import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
 import { strings_ar } from './strings_ar';
 import { strings_en } from './strings_en';
 import { strings_fil } from './strings_fil';
@@ -45,14 +44,19 @@ export class LAStrings {
   /** Overrides downloaded for the current language; replaced by each strings download. */
   static DOWNLOADED_STRINGS: Record<string, unknown> = {};
 
-  /** The language code of the texts; refreshed from the session at every look-up. */
-  static currentLanguage: string = LAConfig.DEFAULT_LANG;
+  /** The language code of the texts: the session's language, held in one place. */
+  static get currentLanguage(): string {
+    return currentLanguageCode();
+  }
+
+  static set currentLanguage(code: string) {
+    setCurrentLanguageCode(code);
+  }
 
   /** The text of a key: downloaded override, current language, English, else the key itself. */
   static getString(key: string): string {
     let candidate: string | undefined;
     try {
-      LAStrings.currentLanguage = LAAppRunTime().currentLanguage;
       candidate = downloadedText(LAStrings.DOWNLOADED_STRINGS, key);
       if (candidate === undefined) {
         const table = TABLES.get(LAStrings.currentLanguage) ?? strings_en;

@@ -1,6 +1,7 @@
 // The signed-in supervisor's profile as the log-in answer carries it: 89 keys, checked by
 // type on the way in, written back in the service's order.
 import { z } from 'zod';
+import { lenientObject } from './lenientRecord';
 import { decodeWith } from '../utils/LAException';
 
 // Each kind reads JSON null and a missing key alike and leaves its default.
@@ -35,7 +36,7 @@ const LIST = z
   .transform((v) => v ?? null);
 
 /** The profile's keys in the order `toJson` writes them. */
-export const LaborAppLoginResultSchema = z.object({
+export const LaborAppLoginResultSchema = lenientObject('LaborAppLoginResult', {
   AXCustomerNumber: ANY,
   AdvancePayment: ANY,
   Age: INT,

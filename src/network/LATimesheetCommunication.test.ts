@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedBranches, seedCamps, seedWorkers, ZERO_GUID } from '../../standin/seed/attendance';
 import { SUPERVISOR_IDS } from '../../standin/seed/supervisors';
-import { setSupervisorMode } from '../app/controllers/SupervisorModeSource';
+import { session } from '../store/session';
 import { SupervisorModes } from '../config/LAConfig';
 import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
 import { crashReporter } from '../platform/crashReporter';
@@ -14,12 +14,12 @@ const rig = setupStandinRig();
 const { log, recordError } = rig.crash;
 
 afterAll(() => {
-  setSupervisorMode(SupervisorModes.Supervisor);
+  session.setSupervisorMode(SupervisorModes.Supervisor);
   LAAppRunTime.laborProfile = null;
 });
 
 beforeEach(() => {
-  setSupervisorMode(SupervisorModes.Supervisor);
+  session.setSupervisorMode(SupervisorModes.Supervisor);
   LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), {
     customerId: 'CUST-9',
     laborId: 7710,
@@ -56,7 +56,7 @@ describe('paths by supervisor mode', () => {
   });
 
   it('in Pullback mode takes the camp paths, posting "{}" for the branches', async () => {
-    setSupervisorMode(SupervisorModes.Pullback);
+    session.setSupervisorMode(SupervisorModes.Pullback);
     const camps = await LATimesheetCommunication.getSupervisorBranches();
     expect(camps?.map((b) => b.Id)).toEqual(seedCamps.map((c) => c.Id));
     expect(sent('/CampBranches/')[0]?.rawBody).toBe('{}');
@@ -76,7 +76,7 @@ describe('paths by supervisor mode', () => {
   it('keeps the path and result key a call started with when the mode switches mid-call', async () => {
     await rig.fault({ path: 'SupervisorsWorkers', delayMs: 50, times: 1 });
     const pending = LATimesheetCommunication.getSupervisorTeamNew('{"locationId":""}');
-    setSupervisorMode(SupervisorModes.Pullback);
+    session.setSupervisorMode(SupervisorModes.Pullback);
     const workers = await pending;
     expect(workers).toHaveLength(seedWorkers.length);
     expect(sent('/SupervisorsWorkers/')).toHaveLength(1);
@@ -138,6 +138,22 @@ describe('answers', () => {
     expect(await LATimesheetCommunication.getSupervisorTeamNew('{"locationId":""}')).toBeNull();
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: {2}SupervisorsWorkers\/ \{"locationId":""\} /);
+  });
+
+  it('leaves out a branch whose Id is unusable and keeps the rest', async () => {
+    await rig.fault({
+      path: 'SupervisorsBranches',
+      wrongShape: true,
+      body: '{"SupervisorsBranchesResult":[{"Id":"b1","Name":"North"},{"Id":17,"Name":"Lost"},{"Id":"b3","Name":9}]}',
+    });
+    expect((await LATimesheetCommunication.getSupervisorBranches())?.map((b) => [b.Id, b.Name])).toEqual([
+      ['b1', 'North'],
+      ['b3', undefined],
+    ]);
+    expect(recordError.mock.calls.map((c) => c[0])).toEqual([
+      'FormatException: SupervisorBranch.Id is unusable: the item is left out',
+      'FormatException: SupervisorBranch.Name has the wrong type',
+    ]);
   });
 
   it('fails, recording why, on an answer that is no JSON', async () => {
@@ -207,14 +223,14 @@ describe('NOT 200 lines', () => {
   });
 
   it('camp attendance still names SupervisorsAttendanceDetail and carries the body', async () => {
-    setSupervisorMode(SupervisorModes.Pullback);
+    session.setSupervisorMode(SupervisorModes.Pullback);
     await rig.fault({ path: 'CampAttendanceDetail', status: 500, body: 'x' });
     expect(await LATimesheetCommunication.supervisorAttendanceDetail('{"a":1}')).toBeNull();
     expect(log).toHaveBeenCalledWith('ERROR: SupervisorsAttendanceDetail : NOT 200 :  {{"a":1}}');
   });
 
   it('camp workers name their own path', async () => {
-    setSupervisorMode(SupervisorModes.Pullback);
+    session.setSupervisorMode(SupervisorModes.Pullback);
     await rig.fault({ path: 'CampWorkers', status: 204 });
     expect(await LATimesheetCommunication.getSupervisorTeamNew('{}')).toBeNull();
     expect(log).toHaveBeenCalledWith("ERROR:  CampWorkers/  : NOT 200 :  {Instance of 'Response'}");

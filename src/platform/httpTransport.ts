@@ -73,26 +73,103 @@ export function fetchTransport(): HttpTransport {
   };
 }
 
-// What the native HTTP stacks say when the connection cannot be made or drops.
+// What the native HTTP stacks say when the connection cannot be made or drops (Android's and
+// iOS's own wording).
 const SOCKET_FAILURE =
-  /unknownhost|unable to resolve host|failed to connect|connectexception|socketexception|connection (refused|reset|abort|closed)|network connection was lost|could not connect|not connected to the internet|offline|timed out|eof/i;
+  /unknownhost|unable to resolve host|failed to connect|connectexception|socketexception|connection (refused|reset|abort|closed)|network connection was lost|could not connect|not connected to the internet|hostname could not be found|unexpected end of stream|offline|timed out|eof/i;
+// The same by the error's code: Android's exception class, iOS's NSURLError numbers.
+const SOCKET_CODES = new Set([
+  'UnknownHostException',
+  'ConnectException',
+  'SocketException',
+  'SocketTimeoutException',
+  'NoRouteToHostException',
+  'EOFException',
+  '-1001',
+  '-1003',
+  '-1004',
+  '-1005',
+  '-1009',
+]);
 
-function base64Bytes(data: unknown): Uint8Array {
-  if (typeof data !== 'string')
-    return new TextEncoder().encode(data === undefined || data === null ? '' : JSON.stringify(data));
-  const bin = atob(data);
+/** What the native layer answers: status, headers and `data` in one of its forms. */
+export interface NativeHttpResponse {
+  status: number;
+  headers?: Record<string, unknown>;
+  data?: unknown;
+}
+
+export type NativeRequest = (options: {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  data?: string;
+  responseType: 'arraybuffer';
+}) => Promise<NativeHttpResponse>;
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function fromBase64(text: string): Uint8Array | undefined {
+  const compact = text.replace(/\s+/g, '');
+  if (compact.length % 4 !== 0 || !BASE64.test(compact)) return undefined;
+  const bin = atob(compact);
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
 }
 
+/** `type` with its charset named as UTF-8: the native layer has decoded the text already. */
+function asUtf8(type: string | undefined, fallback: string): string {
+  const base = (type ?? '').split(';')[0]!.trim();
+  return `${base === '' ? fallback : base}; charset=utf-8`;
+}
+
+/**
+ * The body's bytes and content type from what the native layer handed over. A successful
+ * answer arrives as base64 of the raw bytes (decoded later by its own charset); an error answer
+ * arrives as text, or already parsed when it was JSON: both are decoded text, so they go on as
+ * UTF-8 and are never decoded a second time by the charset the server named.
+ */
+export function nativeBody(
+  r: NativeHttpResponse,
+  contentType: string | undefined,
+): { bytes: Uint8Array; type?: string } {
+  const data = r.data;
+  if (typeof data === 'string') {
+    const raw = r.status < 400 ? fromBase64(data) : undefined;
+    if (raw) return { bytes: raw, type: contentType };
+    return { bytes: new TextEncoder().encode(data), type: asUtf8(contentType, 'text/plain') };
+  }
+  if (data === undefined) return { bytes: new Uint8Array(0), type: contentType };
+  return { bytes: new TextEncoder().encode(JSON.stringify(data)), type: asUtf8(contentType, 'application/json') };
+}
+
+function isSocketFailure(e: unknown): boolean {
+  const text =
+    e instanceof Error
+      ? e.message
+      : typeof e === 'object' && e !== null
+        ? String((e as { message?: unknown }).message ?? '')
+        : String(e);
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  return SOCKET_FAILURE.test(text) || (code !== undefined && code !== null && SOCKET_CODES.has(String(code)));
+}
+
+function errorMessage(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (typeof e === 'object' && e !== null && typeof (e as { message?: unknown }).message === 'string')
+    return (e as { message: string }).message;
+  return String(e);
+}
+
 /** Capacitor's native HTTP, so the WebView's CORS and mixed-content rules do not apply. */
-export function nativeTransport(): HttpTransport {
+export function nativeTransport(request: NativeRequest = (o) => CapacitorHttp.request(o)): HttpTransport {
   return {
     async send(req) {
       const url = checkedUrl(req.url);
+      let r: NativeHttpResponse;
       try {
-        const r = await CapacitorHttp.request({
+        r = await request({
           url,
           method: req.method,
           headers: req.headers,
@@ -100,14 +177,15 @@ export function nativeTransport(): HttpTransport {
           // Raw bytes (as base64), so the body is decoded by the charset the answer names.
           responseType: 'arraybuffer',
         });
-        const headers: Record<string, string> = {};
-        for (const [name, value] of Object.entries(r.headers ?? {})) headers[name.toLowerCase()] = String(value);
-        return { status: r.status, headers, bytes: base64Bytes(r.data) };
       } catch (e) {
-        const text = e instanceof Error ? e.message : String(e);
-        if (SOCKET_FAILURE.test(text)) throw new SocketException(text);
-        throw new HttpClientException(text);
+        if (isSocketFailure(e)) throw new SocketException(errorMessage(e));
+        throw new HttpClientException(errorMessage(e));
       }
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(r.headers ?? {})) headers[name.toLowerCase()] = String(value);
+      const body = nativeBody(r, headers['content-type']);
+      if (body.type !== undefined) headers['content-type'] = body.type;
+      return { status: r.status, headers, bytes: body.bytes };
     },
   };
 }

@@ -1,42 +1,48 @@
-import { makeAutoObservable } from 'mobx';
-import { LAConfig } from '../config/LAConfig';
+import { runInAction } from 'mobx';
 import type { LaborAppLoginResult } from '../models/LaborAppLoginResult';
 import type { LAWorker } from '../models/LAWorker';
+import { session } from './session';
 
-/** The session's in-memory state that lives for the process. */
+/** The session's UI language, as the log-in and language screens name it; held by the session store. */
 export class LAAppRunTimeSession {
   /** The session's UI language; observable so that views reading texts follow a change. */
-  currentLanguage: string = LAConfig.DEFAULT_LANG;
+  get currentLanguage(): string {
+    return session.language;
+  }
 
-  constructor() {
-    makeAutoObservable(this);
+  set currentLanguage(code: string) {
+    session.setLanguage(code);
   }
 
   /** Switches the session's UI language. */
   setCurrentLanguage(code: string): void {
-    this.currentLanguage = code;
+    session.setLanguage(code);
   }
 }
 
 interface LAAppRunTimeAccessor {
-  /** The one session instance, created at first use. */
+  /** The one session instance. */
   (): LAAppRunTimeSession;
-  /** The held instance, once created. */
-  _instance: LAAppRunTimeSession | null;
   /** The log-in response of the logged-in supervisor; null outside a session. */
   currentWorker: LAWorker | null;
   /** The profile inside `currentWorker`; null outside a session. */
   laborProfile: LaborAppLoginResult | null;
 }
 
-export const LAAppRunTime: LAAppRunTimeAccessor = Object.assign(
-  (): LAAppRunTimeSession => {
-    LAAppRunTime._instance ??= new LAAppRunTimeSession();
-    return LAAppRunTime._instance;
+const instance = new LAAppRunTimeSession();
+
+/** The session under the names the log-in flow and the server operations use; every field lives in `session`. */
+export const LAAppRunTime: LAAppRunTimeAccessor = Object.defineProperties(() => instance, {
+  currentWorker: {
+    get: () => session.worker,
+    set: (w: LAWorker | null) => {
+      runInAction(() => (session.worker = w));
+    },
   },
-  {
-    _instance: null as LAAppRunTimeSession | null,
-    currentWorker: null as LAWorker | null,
-    laborProfile: null as LaborAppLoginResult | null,
+  laborProfile: {
+    get: () => session.profile,
+    set: (p: LaborAppLoginResult | null) => {
+      runInAction(() => (session.profile = p));
+    },
   },
-);
+}) as LAAppRunTimeAccessor;

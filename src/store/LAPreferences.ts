@@ -2,7 +2,7 @@ import { BuildMode } from '../config/enums';
 import { LAConfig } from '../config/LAConfig';
 import { keyValueStore, memoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { memorySecureStore, secureStore } from '../platform/secureStore';
-import { LAAppRunTime } from './LAAppRunTime';
+import { session } from './session';
 
 /** The stored keys; the log-in keys depend on the edition. */
 export function preferenceKeysFor(buildMode: BuildMode) {
@@ -187,7 +187,7 @@ export class LAPreferences {
 
   /** Switches the session's language at once, then stores it. */
   static saveCurrentLanguage(code: string): Promise<void> {
-    LAAppRunTime().setCurrentLanguage(code);
+    session.setLanguage(code);
     return LAPreferences.saveString(LAPreferenceKeys.CURRENT_LANGUAGE, code);
   }
 }

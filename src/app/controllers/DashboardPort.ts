@@ -17,8 +17,8 @@ export type DashboardScreenKind = DashboardScreen['kind'];
 
 /** How a screen put into the card is presented. */
 export interface OpenScreenOptions {
-  /** String key of the title above the card. */
-  readonly titleKey: string;
+  /** String key of the title above the card; the screen's own title by default. */
+  readonly titleKey?: string;
   /** Whether the back arrow shows (a sub-screen over the selected tab). */
   readonly enableBack: boolean;
   /** The tab the bottom bar shows as selected, when it changes. */

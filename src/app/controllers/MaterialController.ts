@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { SupervisorModes } from '../../config/LAConfig';
 import { Controller } from '../../framework/Controller';
-import { LAStrings } from '../../locale/LAStrings';
 import { LAServerCommunication } from '../../network/LAServerCommunication';
 import { badge } from '../../platform/badge';
 import { localNotifications, type NotificationChannel } from '../../platform/localNotifications';
@@ -10,7 +8,7 @@ import { messaging, type PresentationOptions, type PushMessage } from '../../pla
 import { LAPreferenceKeys, LAPreferences } from '../../store/LAPreferences';
 import { recordFatal, recordNonFatal, reportError } from '../errorSink';
 import { ensureFirebaseApp } from '../firebaseApp';
-import { getSupervisorMode, setSupervisorMode } from './SupervisorModeSource';
+import { session } from '../../store/session';
 
 /** The Android channel that foreground push messages are shown on. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = Object.freeze({
@@ -54,27 +52,28 @@ export interface MaterialControllerOptions {
 
 /** The app's one controller for the whole run: locale, supervisor mode, badge and notifications. */
 export class MaterialController extends Controller {
-  /** The app's locale; the root view sets the page's language and direction from it. */
-  locale: AppLocale;
   private readonly platform: () => string;
   private readonly downloadStrings: () => Promise<void>;
   private unsubscribe: (() => void) | undefined;
 
   constructor(options: MaterialControllerOptions = {}) {
     super();
-    this.locale = { languageCode: LAStrings.currentLanguage };
     this.platform = options.platform ?? (() => Capacitor.getPlatform());
     this.downloadStrings = options.downloadStrings ?? (() => LAServerCommunication.downloadStringsUpdates());
-    makeObservable(this, { locale: observableRef });
+  }
+
+  /** The app's locale, read from the session; the root view sets the page's language and direction from it. */
+  get locale(): AppLocale {
+    return { languageCode: session.language };
   }
 
   /** The supervisor's working mode; the branch, team and attendance requests read it. */
   get supervisorMode(): SupervisorModes {
-    return getSupervisorMode();
+    return session.supervisorMode;
   }
 
   set supervisorMode(mode: SupervisorModes) {
-    setSupervisorMode(mode);
+    session.setSupervisorMode(mode);
   }
 
   override onInit(): void {
@@ -91,11 +90,7 @@ export class MaterialController extends Controller {
   /** Applies the stored language (the default one when none is stored) and downloads its overrides. */
   async changeLocaleInline(): Promise<void> {
     const code = await LAPreferences.getCurrentLanguage();
-    runInAction(() => {
-      this.locale = { languageCode: code };
-    });
     void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
-    LAStrings.currentLanguage = code;
     await this.downloadStrings();
   }
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyView } from '../../framework/lazyView';
 import type { RouteDef } from '../../framework/Navigator';
 import { PageErrorBoundary } from '../PageErrorBoundary';
 import { ApproveAttendanceBinding } from '../modules/approve_attendance/bindings/ApproveAttendanceBinding';
@@ -16,36 +17,27 @@ import { SupervisorDashboardBinding } from '../modules/supervisor_dashboard/bind
 import { SupportBinding } from '../modules/support/bindings/SupportBinding';
 import { UpdateAttendanceBinding } from '../modules/update_attendance/bindings/UpdateAttendanceBinding';
 import { AppRoutes } from './AppRoutes';
+import {
+  ApproveAttendanceView,
+  HospitalListView,
+  LAMoreView,
+  NotificationsView,
+  SupportView,
+  UpdateAttendanceView,
+} from './ScreenViews';
 
 // Only the splash and the log-in page are needed at a cold start; every other screen is a chunk
 // of its own, loaded when first shown.
-function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
 
-const HomeView = later(async () => (await import('../modules/home/views/HomeView')).HomeView);
-const SupervisorDashboardView = later(
+const HomeView = lazyView(async () => (await import('../modules/home/views/HomeView')).HomeView);
+const SupervisorDashboardView = lazyView(
   async () => (await import('../modules/supervisor_dashboard/views/SupervisorDashboardView')).SupervisorDashboardView,
 );
-const ApproveAttendanceView = later(
-  async () => (await import('../modules/approve_attendance/views/ApproveAttendanceView')).ApproveAttendanceView,
-);
-const UpdateAttendanceView = later(
-  async () => (await import('../modules/update_attendance/views/UpdateAttendanceView')).UpdateAttendanceView,
-);
-const SupportView = later(async () => (await import('../modules/support/views/SupportView')).SupportView);
-const LAMoreView = later(async () => (await import('../modules/more/views/LAMoreView')).LAMoreView);
-const HospitalListView = later(
-  async () => (await import('../modules/hospitalList/views/HospitalListView')).HospitalListView,
-);
-const LanguageSelectionView = later(
+const LanguageSelectionView = lazyView(
   async () => (await import('../modules/language_selection/views/LanguageSelectionView')).LanguageSelectionView,
 );
-const BranchSelectionView = later(
+const BranchSelectionView = lazyView(
   async () => (await import('../modules/branch_selection/views/BranchSelectionView')).BranchSelectionView,
-);
-const NotificationsView = later(
-  async () => (await import('../modules/notifications/views/NotificationsView')).NotificationsView,
 );
 
 /** A page: its own error boundary, so one failing screen leaves the app running. */

@@ -252,6 +252,7 @@ describe('log-in answer', () => {
   it.each([['4'], ['Active']])(
     'status "%s" with a stored branch opens the dashboard as the only page',
     async (status) => {
+      await LAPreferences.saveString('USERNAME', 'user1');
       await LAPreferences.saveString('BRANCHID', 'b-7');
       await LoginHelper.handleLoginResult(
         profile({ LaborStatus: status, AllowAttendance: false, IsSupervisor: 'false' }),
@@ -265,6 +266,17 @@ describe('log-in answer', () => {
       expect(LAAppRunTime.laborProfile?.isSupervisor).toBe('true');
     },
   );
+
+  it.each([
+    ['another user', 'user2', null],
+    ['the same user', 'user1', 'b-7'],
+  ])('a log-in of %s keeps the stored branch only for its owner', async (_who, userName, branch) => {
+    await LAPreferences.saveString('USERNAME', 'user1');
+    await LAPreferences.saveString('BRANCHID', 'b-7');
+    await LoginHelper.handleLoginResult(profile({ LaborStatus: '9' }), true, 'pw1', userName);
+    expect(await LAPreferences.getString('BRANCHID')).toBe(branch);
+    expect(await LAPreferences.getString('USERNAME')).toBe(userName);
+  });
 
   it('stores the credentials, the password only in the secure store', async () => {
     await LoginHelper.handleLoginResult(profile({ LaborStatus: '9' }), true, 'pw1', 'user1');

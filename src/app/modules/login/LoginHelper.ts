@@ -151,6 +151,9 @@ export class LoginHelper {
     }
     LAAppRunTime.currentWorker = worker;
     LAAppRunTime.laborProfile = profile;
+    // A stored branch belongs to the user who chose it: another user asks for their own.
+    if ((await LAPreferences.getString(LAPreferenceKeys.USERNAME)) !== userName)
+      background(LAPreferences.saveString(LAPreferenceKeys.BRANCH_ID, null));
     background(LAPreferences.saveString(LAPreferenceKeys.USERNAME, userName));
     background(LAPreferences.saveString(LAPreferenceKeys.PASSWORD, password));
     background(LAPreferences.saveBool(LAPreferenceKeys.LOGGED, true));

@@ -1,33 +1,22 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LAConfig } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
-import { registry } from '../../../../framework/ControllerRegistry';
-import { LAStrings } from '../../../../locale/LAStrings';
-import { isRightToLeft } from '../../../../locale/textDirection';
 import { SupervisorBranch } from '../../../../models/SupervisorBranch';
 import { LAServerCommunication } from '../../../../network/LAServerCommunication';
 import { LATimesheetCommunication } from '../../../../network/LATimesheetCommunication';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
-import { MaterialController } from '../../../controllers/MaterialController';
 import { reportError } from '../../../errorSink';
 import { AppNavigation } from '../../../routes/AppNavigation';
 import { FixedExtentScrollController } from '../../../views/WheelPicker';
-import { LoginController } from '../../login/controllers/LoginController';
 
 /**
  * Makes `code` the app's language at once: locale and direction, session, stored choice; the
  * texts follow with the download the answer settles with (it rejects when the download fails).
  */
 export function switchLanguage(code: string): Promise<void> {
-  if (registry.isCreated(MaterialController)) {
-    const material = registry.find(MaterialController);
-    runInAction(() => {
-      material.locale = { languageCode: code };
-    });
-  }
+  // Storing the choice switches the session's language (and direction) at once.
   void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
-  LAStrings.currentLanguage = code;
   // Of two quick choices only the later download writes its texts (the download itself sees to it).
   return LAServerCommunication.downloadStringsUpdates();
 }
@@ -129,7 +118,6 @@ export class LanguageSelectionController extends Controller {
     const language = LAConfig.supportedLanguages[this.selectedIndex];
     if (!language) return;
     applyLanguage(language.code);
-    if (registry.isCreated(LoginController)) registry.find(LoginController).setRTL(isRightToLeft(language.code));
   }
 
   /** Fetches the supervisor's branches: 0 none (or the fetch failed), 1 one (stored as the default), 2 several (the wheel's rows). */

@@ -35,14 +35,14 @@ const flush = async () => {
 describe('the language list', () => {
   it('opens as a sub-screen with the check on the current language, even after an earlier tap', async () => {
     const d = await readyDashboard();
-    openLanguageList(d);
+    openLanguageList();
     const c = registry.find(LanguageViewController);
     expect(d.enableBack).toBe(true);
     expect(d.title).toBe('Language');
     expect(c.selectedIndex).toBe(0);
     c.selectedIndex = 1;
     d.onBackPressed();
-    openLanguageList(d);
+    openLanguageList();
     expect(c.selectedIndex).toBe(0);
   });
 
@@ -53,14 +53,14 @@ describe('the language list', () => {
     expect(c.selectedIndex).toBe(-1);
   });
 
-  it('returns to the tab and turns right to left only after the strings download', async () => {
+  it('turns right to left with the language at once, and returns to the tab after the strings download', async () => {
     const d = await readyDashboard();
-    openLanguageList(d);
+    openLanguageList();
     const done = registry.find(LanguageViewController).onLanguageSelected(1);
     await flush();
     expect(LAStrings.currentLanguage).toBe('ar');
+    expect(d.isRTL).toBe(true);
     expect(d.enableBack).toBe(true);
-    expect(d.isRTL).toBe(false);
     finishDownload?.();
     await done;
     expect(d.enableBack).toBe(false);
@@ -68,15 +68,15 @@ describe('the language list', () => {
     expect(d.title).toBe('اعتماد');
   });
 
-  it('a failed download keeps the list, its back arrow and the old direction', async () => {
+  it('a failed download keeps the list and its back arrow', async () => {
     const d = await readyDashboard();
-    openLanguageList(d);
+    openLanguageList();
     const done = registry.find(LanguageViewController).onLanguageSelected(1);
     await flush();
     finishDownload?.(new Error('connection refused'));
     await expect(done).rejects.toThrow('connection refused');
     expect(d.enableBack).toBe(true);
-    expect(d.isRTL).toBe(false);
+    expect(d.body.kind).toBe('languages');
     expect(d.title).toBe('Language');
   });
 });

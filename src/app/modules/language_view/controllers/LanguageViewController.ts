@@ -1,10 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LAConfig } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
-import { registry } from '../../../../framework/ControllerRegistry';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { session } from '../../../../store/session';
 import { switchLanguage } from '../../language_selection/controllers/LanguageSelectionController';
-import { SupervisorDashboardController } from '../../supervisor_dashboard/controllers/SupervisorDashboardController';
+import { dashboardIfOpen } from '../../../controllers/DashboardPort';
 
 /** The in-dashboard language list: which row carries the check, and applying a tapped language. */
 export class LanguageViewController extends Controller {
@@ -22,7 +21,7 @@ export class LanguageViewController extends Controller {
 
   /** Puts the check on the current language. */
   getSelectedLanguage(): void {
-    const index = LAConfig.supportedLanguages.findIndex((l) => l.code === LAStrings.currentLanguage);
+    const index = LAConfig.supportedLanguages.findIndex((l) => l.code === session.language);
     runInAction(() => {
       this.selectedIndex = index;
     });
@@ -34,9 +33,6 @@ export class LanguageViewController extends Controller {
     if (!language) return;
     // A failed download leaves the list in place; the error goes to the error sink through the caller.
     await switchLanguage(language.code);
-    if (!registry.isCreated(SupervisorDashboardController)) return;
-    const dashboard = registry.find(SupervisorDashboardController);
-    dashboard.onBackPressed();
-    dashboard.reloadRTL();
+    dashboardIfOpen()?.onBackPressed();
   }
 }

@@ -3,9 +3,8 @@ import { runInAction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { checkmark } from 'ionicons/icons';
 import { LAConfig } from '../../../../config/LAConfig';
-import { registry } from '../../../../framework/ControllerRegistry';
 import { useController } from '../../../../framework/useController';
-import { MaterialController } from '../../../controllers/MaterialController';
+import { session } from '../../../../store/session';
 import { reportError } from '../../../errorSink';
 import { LanguageViewController } from '../controllers/LanguageViewController';
 import '../../../../ui/scrollList.css';
@@ -15,7 +14,7 @@ import './LALanguageView.css';
 export const LALanguageView = observer(function LALanguageView() {
   const c = useController(LanguageViewController, () => new LanguageViewController());
   // The check moves with the rebuild the locale switch brings, not with the tap itself.
-  if (registry.isCreated(MaterialController)) void registry.find(MaterialController).locale;
+  void session.language;
   const selected = untracked(() => c.selectedIndex);
   return (
     <ul className="la-scroll-list la-language-list" aria-label="languages">

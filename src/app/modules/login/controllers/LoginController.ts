@@ -4,8 +4,7 @@ import { Controller } from '../../../../framework/Controller';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LAServerCommunication } from '../../../../network/LAServerCommunication';
-import { isRightToLeft } from '../../../../locale/textDirection';
-import { LAAppRunTime } from '../../../../store/LAAppRunTime';
+import { session } from '../../../../store/session';
 import { LAUserCredentials } from '../../../../store/LAUserCredentials';
 import { LADialog } from '../../../../ui/LADialog';
 import { loadingOverlay } from '../../../../ui/LoadingOverlay';
@@ -37,8 +36,6 @@ export class LoginController extends Controller {
   readonly helpers: readonly FormHelperFactory[] = [new OVRAFormHelper(), new CUSTOMERFormHelper()];
   /** The helper that shapes the two fields. */
   currentHelper: FormHelperFactory = new OVRAFormHelper();
-  /** The screen is laid out right to left. */
-  isRTL = false;
 
   constructor(
     /** The page's argument; "first_time" opens the language wheel at once. */
@@ -51,8 +48,6 @@ export class LoginController extends Controller {
       userNameError: observable,
       passwordError: observable,
       currentHelper: observableRef,
-      isRTL: observable,
-      setRTL: action,
       useCurrentHelper: action,
       onPasswordChanged: action,
     });
@@ -64,7 +59,6 @@ export class LoginController extends Controller {
     if (this.argument === 'first_time') {
       registry.findOrPut(LanguageSelectionController, () => new LanguageSelectionController()).setOpen(true);
     }
-    this.setRTL(isRightToLeft(LAAppRunTime().currentLanguage));
   }
 
   override onReady(): void {
@@ -91,9 +85,9 @@ export class LoginController extends Controller {
     if (helper && helper !== this.currentHelper) this.currentHelper = helper;
   }
 
-  /** Lays the screen out right to left, or not. */
-  setRTL(rtl: boolean): void {
-    this.isRTL = rtl;
+  /** The screen is laid out right to left (the session's language decides). */
+  get isRTL(): boolean {
+    return session.isRTL;
   }
 
   /** The password field's change handler: the length hint under the field. */

@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isValidElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildMode, SupervisorModes } from '../../../../config/LAConfig';
-import { registry } from '../../../../framework/ControllerRegistry';
+import type { Controller } from '../../../../framework/Controller';
+import { registry, type ControllerType } from '../../../../framework/ControllerRegistry';
 import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
 import { LAStrings } from '../../../../locale/LAStrings';
+import { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { analytics } from '../../../../platform/analytics';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
-import { getSupervisorMode, setSupervisorMode } from '../../../controllers/SupervisorModeSource';
-import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
+import { session } from '../../../../store/session';
+import { dashboard as openDashboard, dashboardIfOpen } from '../../../controllers/DashboardPort';
 import { ApproveAttendanceController } from '../../approve_attendance/controllers/ApproveAttendanceController';
 import { AttendanceHistoryController } from '../../attendance_history/controllers/AttendanceHistoryController';
 import { NotificationsController } from '../../notifications/controllers/NotificationsController';
 import { TimesheetController } from '../../timesheet/controllers/TimesheetController';
-import {
-  ApproveAttendanceScreen as ApproveAttendanceView,
-  AttendanceHistoryScreen as AttendanceHistoryView,
-  NotificationsScreen as NotificationsView,
-  TimeSheetScreen as LATimeSheetView,
-} from './DashboardScreens';
 import { DashboardTab } from './DashboardTab';
 import { SupervisorDashboardController } from './SupervisorDashboardController';
 
@@ -60,8 +55,8 @@ class CountingNotifications extends NotificationsController {
 
 const screenViews: string[] = [];
 
-function typeOf(body: ReactNode): unknown {
-  return isValidElement(body) ? body.type : undefined;
+function kindOf(c: SupervisorDashboardController): string {
+  return c.body.kind;
 }
 
 async function dashboard(buildMode = BuildMode.supervisor): Promise<SupervisorDashboardController> {
@@ -99,7 +94,7 @@ afterEach(() => {
   analytics.reset();
   resetScheduler();
   LAAppRunTime.laborProfile = null;
-  setSupervisorMode(SupervisorModes.Supervisor);
+  session.setSupervisorMode(SupervisorModes.Supervisor);
 });
 
 describe('re-initialisation of the tabs', () => {
@@ -109,7 +104,7 @@ describe('re-initialisation of the tabs', () => {
     await c.onReady();
     expect(log).toEqual([]);
     expect(c.body).not.toBe(before);
-    expect(typeOf(c.body)).toBe(ApproveAttendanceView);
+    expect(kindOf(c)).toBe('approve');
     expect(c.title).toBe('Approve');
     expect(c.bottomBarController.value).toBe(0);
     expect(c.firstApprovalLoad).toBe(false);
@@ -153,14 +148,14 @@ describe('re-initialisation of the tabs', () => {
   it('shows a new screen instance on every showing, with the title and the screen view of the tab', async () => {
     const c = await dashboard();
     await c.handleBody(DashboardTab.history);
-    const first = c.body;
-    expect(typeOf(first)).toBe(AttendanceHistoryView);
+    const first = c.bodyKey;
+    expect(kindOf(c)).toBe('history');
     await c.handleBody(DashboardTab.timesheet);
-    expect(typeOf(c.body)).toBe(LATimeSheetView);
+    expect(kindOf(c)).toBe('timesheet');
     expect(c.title).toBe('Timesheet');
     await c.handleBody(DashboardTab.history);
-    expect(typeOf(c.body)).toBe(AttendanceHistoryView);
-    expect(isValidElement(c.body) && isValidElement(first) && c.body.key !== first.key).toBe(true);
+    expect(kindOf(c)).toBe('history');
+    expect(c.bodyKey).not.toBe(first);
     expect(screenViews).toEqual(['AttendanceHistory', 'Timesheet', 'AttendanceHistory']);
   });
 
@@ -204,7 +199,7 @@ describe('re-initialisation of the tabs', () => {
     c.onBackPressed();
     expect(log).toEqual([]);
     expect(c.enableBack).toBe(false);
-    expect(typeOf(c.body)).toBe(NotificationsView);
+    expect(kindOf(c)).toBe('inbox');
   });
 
   it.each([
@@ -249,7 +244,7 @@ describe('guards and sub-screens', () => {
     c.backPressCount = 1;
     log = [];
     c.onNotificationClick();
-    expect(typeOf(c.body)).toBe(NotificationsView);
+    expect(kindOf(c)).toBe('inbox');
     expect(c.title).toBe('Notifications');
     expect(c.enableBack).toBe(true);
     expect(c.currentTab).toBe(DashboardTab.history);
@@ -268,7 +263,7 @@ describe('guards and sub-screens', () => {
     log = [];
     c.onBackPressed();
     await Promise.resolve();
-    expect(typeOf(c.body)).toBe(AttendanceHistoryView);
+    expect(kindOf(c)).toBe('history');
     expect(c.enableBack).toBe(false);
     expect(log).toEqual(['history.onInit', 'notifications.initData(false)']);
   });
@@ -288,7 +283,7 @@ describe('guards and sub-screens', () => {
     expect(c.currentTab).toBe(DashboardTab.more);
   });
 
-  it('right to left for Arabic and Urdu', async () => {
+  it('right to left for Arabic and Urdu, following the session language', async () => {
     const c = await dashboard();
     for (const [code, rtl] of [
       ['ar', true],
@@ -296,7 +291,6 @@ describe('guards and sub-screens', () => {
       ['en', false],
     ] as const) {
       LAStrings.currentLanguage = code;
-      c.reloadRTL();
       expect(c.uiTextDirection).toBe(rtl ? 'rtl' : 'ltr');
     }
   });
@@ -318,21 +312,80 @@ describe('the supervisor mode at start', () => {
     LAAppRunTime.laborProfile = profile(flag);
     await LAPreferences.saveInt(LAPreferenceKeys.SUPERVISOR_MODE, stored);
     await dashboard(edition);
-    expect(getSupervisorMode()).toBe(mode);
+    expect(session.supervisorMode).toBe(mode);
     expect(await LAPreferences.getInt(LAPreferenceKeys.SUPERVISOR_MODE)).toBe(kept);
   });
 
   it('an unflagged profile is on the supervisor paths from the start, and the end of the dashboard resets the mode', () => {
-    setSupervisorMode(SupervisorModes.Pullback);
+    session.setSupervisorMode(SupervisorModes.Pullback);
     LAAppRunTime.laborProfile = profile(false);
     registry.put(new SupervisorDashboardController({ buildMode: BuildMode.camp }));
-    expect(getSupervisorMode()).toBe(SupervisorModes.Supervisor);
+    expect(session.supervisorMode).toBe(SupervisorModes.Supervisor);
 
     LAAppRunTime.laborProfile = profile(true);
     registry.delete(SupervisorDashboardController);
     registry.put(new SupervisorDashboardController({ buildMode: BuildMode.camp }));
-    setSupervisorMode(SupervisorModes.Pullback);
+    session.setSupervisorMode(SupervisorModes.Pullback);
     registry.delete(SupervisorDashboardController);
-    expect(getSupervisorMode()).toBe(SupervisorModes.Supervisor);
+    expect(session.supervisorMode).toBe(SupervisorModes.Supervisor);
+  });
+});
+
+describe('the dashboard port', () => {
+  it('is the registered dashboard while the controller lives', () => {
+    expect(dashboardIfOpen()).toBeUndefined();
+    const c = registry.put(new SupervisorDashboardController({ buildMode: BuildMode.supervisor }));
+    expect(openDashboard()).toBe(c);
+    registry.delete(SupervisorDashboardController);
+    expect(dashboardIfOpen()).toBeUndefined();
+  });
+
+  it.each([
+    ['hospitals', { kind: 'hospitals' }, 'Hospitals'],
+    ['languages', { kind: 'languages' }, 'Language'],
+  ] as const)('opens the %s sub-screen over the selected tab with its own title', async (_name, screen, title) => {
+    const c = await dashboard();
+    await c.handleBody(DashboardTab.more);
+    c.open(screen, { enableBack: true });
+    expect(kindOf(c)).toBe(screen.kind);
+    expect(c.title).toBe(title);
+    expect(c.enableBack).toBe(true);
+    expect(c.currentTab).toBe(DashboardTab.more);
+  });
+
+  it('a correction shows once its record is handed over, over tab 0, and its return reloads only the records', async () => {
+    const c = await dashboard();
+    await c.handleBody(DashboardTab.history);
+    const record = new ApproveAttendance();
+    c.open({ kind: 'correction', record }, { enableBack: true, tab: DashboardTab.approve });
+    expect(c.fromUpdate).toBe(true);
+    await vi.waitFor(() => expect(kindOf(c)).toBe('correction'));
+    expect(c.body).toEqual({ kind: 'correction', record });
+    expect(c.title).toBe(LAStrings.getString('attendance'));
+    expect(c.currentTab).toBe(DashboardTab.approve);
+    log = [];
+    c.onBackPressed();
+    expect(log).toEqual(['approve.fetch']);
+  });
+
+  it('a showing that waits is dropped when a newer one starts', async () => {
+    const c = await dashboard();
+    c.fromUpdate = true;
+    c.onBackPressed();
+    c.onNotificationClick();
+    releaseFetch?.();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(kindOf(c)).toBe('inbox');
+    expect(c.title).toBe('Notifications');
+  });
+
+  it.each([
+    ['approve', ApproveAttendanceController],
+    ['history', AttendanceHistoryController],
+    ['timesheet', TimesheetController],
+  ] as const)('the %s tab target is its registered controller', async (kind, type: ControllerType<Controller>) => {
+    const c = await dashboard();
+    expect(await c.tabTarget(kind)).toBe(registry.find(type));
   });
 });

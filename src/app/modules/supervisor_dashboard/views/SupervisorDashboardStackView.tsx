@@ -1,13 +1,14 @@
 import { Icon } from '../../../../ui/Icon';
 import { arrowBack, chevronDown, notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Fragment, Suspense } from 'react';
 import { appNavigator } from '../../../../framework/Navigator';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
 import { NotificationsController } from '../../notifications/controllers/NotificationsController';
+import { renderScreen } from '../controllers/DashboardScreens';
 import { SupervisorDashboardController } from '../controllers/SupervisorDashboardController';
 import { UserMenuView } from './UserMenuView';
 
@@ -70,7 +71,9 @@ const UserButton = observer(function UserButton({ c }: { c: SupervisorDashboardC
 const Card = observer(function Card({ c }: { c: SupervisorDashboardController }) {
   return (
     <div className="la-dash__card">
-      <Suspense fallback={null}>{c.body}</Suspense>
+      <Suspense fallback={null}>
+        <Fragment key={c.bodyKey}>{renderScreen(c.body)}</Fragment>
+      </Suspense>
     </div>
   );
 });

@@ -5,7 +5,7 @@ import { LAStrings } from '../../../../locale/LAStrings';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
-import { getSupervisorMode, setSupervisorMode } from '../../../controllers/SupervisorModeSource';
+import { session } from '../../../../store/session';
 import { reportError } from '../../../errorSink';
 import { openLanguageList } from '../../language_view/openLanguageList';
 import { LoginHelper } from '../../login/LoginHelper';
@@ -21,7 +21,7 @@ export async function changeSupervisorMode(
   close: () => void,
 ): Promise<void> {
   const mode = position !== 0 ? SupervisorModes.Pullback : SupervisorModes.Supervisor;
-  setSupervisorMode(mode);
+  session.setSupervisorMode(mode);
   await LAPreferences.saveInt(LAPreferenceKeys.SUPERVISOR_MODE, position !== 0 ? 1 : 0);
   close();
   await c.refreshBody(c.currentTab);
@@ -37,7 +37,7 @@ export const UserMenuView = observer(function UserMenuView({
   // The menu closes itself by its own route, so a snackbar on screen cannot take the close.
   const close = useCloseRoute();
   const wide = LAAppRunTime.laborProfile?.duDavoDare === true;
-  const mode = getSupervisorMode().index;
+  const mode = session.supervisorMode.index;
   const label = LAStrings.getString('language');
   return (
     <div
@@ -75,7 +75,7 @@ export const UserMenuView = observer(function UserMenuView({
         text={label}
         onTap={() => {
           close();
-          openLanguageList(c);
+          openLanguageList();
         }}
       />
       <div className="la-menu-divider" />

@@ -169,6 +169,7 @@ export class UpdateAttendanceController extends Controller {
       checkOutDateTime2: observable,
       isTotalValid: observable,
       totalWorkingHours: observable,
+      totalMinutes: observable,
       editedAttendance: observableRef,
       isSending: observable,
       isLeaving: observable,

@@ -45,9 +45,8 @@ const Header = observer(function Header(): ReactNode {
         <div
           className={name === '' ? 'la-ua__iqama la-ua__iqama--alone' : 'la-ua__iqama'}
           style={{ fontSize: height * 0.018 - step }}
-          dir="ltr"
         >
-          {c.getWorkerIqama()}
+          <bdi dir="ltr">{c.getWorkerIqama()}</bdi>
         </div>
       </div>
     </div>

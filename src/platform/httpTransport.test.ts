@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { decodeBody } from '../utils/LANetworkHelper';
+import { HttpClientException, SocketException } from '../utils/LAException';
+import { nativeTransport, type NativeHttpResponse } from './httpTransport';
+
+const b64 = (bytes: number[] | string) =>
+  btoa(
+    typeof bytes === 'string' ? String.fromCharCode(...new TextEncoder().encode(bytes)) : String.fromCharCode(...bytes),
+  );
+
+/** What the HTTP helper sees of one native answer: its status and the decoded body. */
+async function seen(answer: NativeHttpResponse) {
+  const r = await nativeTransport(() => Promise.resolve(answer)).send({
+    method: 'GET',
+    url: 'https://s.example/x',
+    headers: {},
+  });
+  return { status: r.status, text: decodeBody(r.bytes, r.headers['content-type']) };
+}
+
+describe('the native transport', () => {
+  it.each([
+    {
+      name: 'Android 200 JSON in UTF-8, as base64',
+      answer: { status: 200, headers: { 'Content-Type': 'application/json' }, data: b64('{"n":"محمد"}') },
+      text: '{"n":"محمد"}',
+    },
+    {
+      name: 'iOS 200 text in a named charset, as base64 (decoded once, by that charset)',
+      answer: {
+        status: 200,
+        headers: { 'content-type': 'text/plain; charset=iso-8859-1' },
+        data: b64([0x63, 0x61, 0x66, 0xe9]),
+      },
+      text: 'café',
+    },
+    {
+      name: 'Android 200 base64 with line breaks',
+      answer: {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        data: `${b64('{"a":1,"b":"xxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx"}').replace(/(.{76})/g, '$1\n')}\n`,
+      },
+      text: '{"a":1,"b":"xxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx"}',
+    },
+    {
+      name: 'Android 500 HTML page, as text already decoded from its charset',
+      answer: {
+        status: 500,
+        headers: { 'Content-Type': 'text/html; charset=iso-8859-1' },
+        data: '<html>Erreur é</html>',
+      },
+      text: '<html>Erreur é</html>',
+    },
+    {
+      name: 'iOS 500 JSON, already parsed',
+      answer: {
+        status: 500,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        data: { Message: 'boom' },
+      },
+      text: '{"Message":"boom"}',
+    },
+    {
+      name: 'Android 404 JSON list, already parsed',
+      answer: { status: 404, headers: { 'Content-Type': 'application/json' }, data: [1, 'x'] },
+      text: '[1,"x"]',
+    },
+    { name: 'a 500 whose text looks like base64', answer: { status: 500, headers: {}, data: 'null' }, text: 'null' },
+    { name: 'a 204 without data', answer: { status: 204, headers: {} }, text: '' },
+    {
+      name: 'a 200 whose text is not base64 (left as text)',
+      answer: { status: 200, headers: { 'Content-Type': 'text/plain' }, data: 'OK!' },
+      text: 'OK!',
+    },
+  ])('$name', async ({ answer, text }) => {
+    await expect(seen(answer)).resolves.toEqual({ status: answer.status, text });
+  });
+
+  it.each([
+    ['iOS host lookup', { message: 'A server with the specified hostname could not be found.' }, SocketException],
+    ['Android dropped answer', new Error('unexpected end of stream on http://s.example/...'), SocketException],
+    ['Android class code', { message: 'x', code: 'UnknownHostException' }, SocketException],
+    ['iOS code, offline', { message: 'x', code: -1009 }, SocketException],
+    [
+      'a certificate refused',
+      { message: 'Trust anchor not found', code: 'SSLHandshakeException' },
+      HttpClientException,
+    ],
+  ])('classifies %s', async (_name, failure, kind) => {
+    const transport = nativeTransport(() => Promise.reject(failure));
+    await expect(transport.send({ method: 'GET', url: 'https://s.example/x', headers: {} })).rejects.toBeInstanceOf(
+      kind,
+    );
+  });
+});
