@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, fillLogin, startApp, NOTIFICATIONS_PATH, type Standin } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  settle,
+  openSupervisorDashboard,
+  switchToArabic,
+  NOTIFICATIONS_PATH,
+  type Standin,
+} from './fixtures';
 
 // The bell's inbox against the stand-in: the badge, the styled alert, marking read, the poll,
 // the deep links into the three tabs, and a failing service.
 
 const READ_PATH = '/ReadLaborAppUserNotification/';
-const dashboard = (page: Page) => page.locator('.la-page [data-screen="SupervisorDashboardView"]');
 const title = (page: Page) => page.locator('.la-dash__title-text');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const badge = (page: Page) => page.getByTestId('unread-badge');
@@ -28,36 +36,6 @@ async function posts(standin: Standin, path: string) {
   return (await standin.requests(path)).filter((r) => r.method === 'POST');
 }
 
-/** Lets finite animations end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function openDashboard(page: Page): Promise<void> {
-  await startApp(page);
-  await page.clock.fastForward(6000);
-  await fillLogin(page, '2100000001');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('button', { name: 'Go' }).click();
-  await expect(dashboard(page)).toBeVisible();
-  await expect(overlay(page)).toHaveCount(0);
-}
-
-async function toArabic(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Mohammed Abdullah' }).click();
-  await page.getByRole('dialog', { name: 'user menu' }).getByRole('button', { name: 'Language' }).click();
-  await page.getByRole('button', { name: 'عربى' }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(overlay(page)).toHaveCount(0);
-}
-
 async function openInbox(page: Page, name = 'Notifications'): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
   await expect(title(page)).toHaveText(name);
@@ -70,8 +48,8 @@ for (const lang of ['en', 'ar'] as const) {
     page,
     standin,
   }) => {
-    await openDashboard(page);
-    if (lang === 'ar') await toArabic(page);
+    await openSupervisorDashboard(page);
+    if (lang === 'ar') await switchToArabic(page);
     const unread = await standin.unreadCount();
     await expect(badge(page)).toHaveText(String(unread));
     await openInbox(page, lang === 'ar' ? 'الإشعارات' : 'Notifications');
@@ -123,7 +101,7 @@ test('an action spelt otherwise marks the entry read and opens nothing; Escape c
   page,
   standin,
 }) => {
-  await openDashboard(page);
+  await openSupervisorDashboard(page);
   const unread = await standin.unreadCount();
   await openInbox(page);
   await (await row(page, 'A timesheet entry was updated')).click();
@@ -138,7 +116,7 @@ test('an action spelt otherwise marks the entry read and opens nothing; Escape c
 });
 
 test('the poll: the clock moved 60 seconds brings one silent load', async ({ page, standin }) => {
-  await openDashboard(page);
+  await openSupervisorDashboard(page);
   await expect.poll(async () => (await posts(standin, NOTIFICATIONS_PATH)).length).toBe(1);
   await standin.clearRequests();
   await page.clock.fastForward(60_000);
@@ -152,7 +130,7 @@ test('a failing service: the list 500 empties the inbox and the badge; a failed 
   page,
   standin,
 }) => {
-  await openDashboard(page);
+  await openSupervisorDashboard(page);
   const unread = await standin.unreadCount();
   await expect(badge(page)).toHaveText(String(unread));
   await standin.fault({ path: READ_PATH, status: 500, body: '{}' });
@@ -173,7 +151,7 @@ test('a failing service: the list 500 empties the inbox and the badge; a failed 
 
 test.describe('deep links', () => {
   test('"Approval" with one "Date" opens tab 0 at that day for every worker', async ({ page, standin }) => {
-    await openDashboard(page);
+    await openSupervisorDashboard(page);
     await openInbox(page);
     await standin.clearRequests();
     await (await row(page, 'Pending Approval')).click();
@@ -190,30 +168,37 @@ test.describe('deep links', () => {
       .toContain('03/03/2024 03/03/2024 ');
   });
 
-  test('"History" with a labour code asks for that worker\'s day', async ({ page, standin }) => {
-    await openDashboard(page);
+  test('"History" with a labour code asks for that worker\'s day and shows it', async ({ page, standin }) => {
+    await openSupervisorDashboard(page);
     await openInbox(page);
     await standin.clearRequests();
-    await (await row(page, 'Rashid Khan')).click();
+    await (await row(page, 'Khalid Al-Harbi')).click();
     await expect(title(page)).toHaveText('History');
     await expect(overlay(page)).toHaveCount(0);
     await page.clock.fastForward(3000);
     await expect
       .poll(async () =>
-        (await posts(standin, '/LoadAttendanceHistory/')).map((r) => (r.body as { laborNo?: string }).laborNo),
+        (await posts(standin, 'SupervisorsAttendanceDetail/')).map((r) => (r.body as { laborNo?: string }).laborNo),
       )
-      .toContain('100245');
+      .toContain('100241');
+    await expect(page.getByRole('button', { name: /100241/ })).toBeVisible();
   });
 
   test('"TimeSheet" asks for that worker and month', async ({ page, standin }) => {
-    await openDashboard(page);
+    await openSupervisorDashboard(page);
     await openInbox(page);
     await standin.clearRequests();
-    await (await row(page, 'Suresh Kumar')).click();
+    // The stand-in links the entry to the day three days back.
+    const linked = new Date(Date.now() - 3 * 24 * 60 * 60 * 1000);
+    await (await row(page, 'Prakash Tamang')).click();
     await expect(title(page)).toHaveText('Timesheet');
     await expect(overlay(page)).toHaveCount(0);
     await expect
       .poll(async () => (await standin.requests('/GetLaborWorkingHours/')).map((r) => r.path))
-      .toContainEqual(expect.stringContaining('100258'));
+      .toContainEqual(
+        expect.stringMatching(
+          new RegExp(`/GetLaborWorkingHours/100256/${linked.getMonth() + 1}/${linked.getFullYear()}$`),
+        ),
+      );
   });
 });
