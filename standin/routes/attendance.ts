@@ -10,6 +10,7 @@
 //       followed by numbers take the records (but those numbers'), the rest take nothing
 //   "attendance.edgeCases": true — the first branch's workers and records are the approval list's
 //       edge cases (seed/approvalEdgeCases.ts), one record each on every day asked for
+//   "attendance.cannotApprove": labour numbers whose records come with "CanApprove" false
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { daysAgo, ddMMyyyy, startOfToday, two } from '../dates.ts';
 import type { StandinContext, StandinModule } from '../server.ts';
@@ -511,7 +512,9 @@ function attendanceDetail(ctx: StandinContext, camp: boolean) {
       );
     });
     if (edge) list.push(...edgeRecords(stateOf(ctx), from, to, text(body.laborNo)));
-    return json(reply, { [camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult']: list });
+    const refused = override<string[]>(ctx, 'attendance.cannotApprove', []);
+    const answer = list.map((r) => (refused.includes(String(r.LaborNumber)) ? { ...r, CanApprove: false } : r));
+    return json(reply, { [camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult']: answer });
   };
 }
 
