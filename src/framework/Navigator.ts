@@ -114,6 +114,7 @@ export class Navigator {
       offAllNamed: action,
       pushPage: action,
       offAll: action,
+      offAllUnnamed: action,
       pushDialog: action,
       back: action,
       backWithOverlaysClosed: action,
@@ -182,6 +183,13 @@ export class Navigator {
     const def = this.named(name);
     this.removeWhere(() => true);
     this.push(def);
+  }
+
+  /** Pushes the named route's page as an unnamed page (its binding not run) and removes every route beneath it. */
+  offAllUnnamed(name: string): void {
+    const { page } = this.named(name);
+    this.removeWhere(() => true);
+    this.push({ page });
   }
 
   /** Pushes an unnamed (or named) page built from `element`. */
