@@ -2,8 +2,8 @@
 // nothing imports in a loop. Type-only imports vanish in the build and do not count.
 const LAYERS = ['config', 'platform', 'locale', 'store', 'models', 'utils', 'network', 'framework', 'ui', 'app'];
 
-// Tests and test rigs may reach across layers to set up what they check.
-const TEST_CODE = '(\\.test\\.tsx?$|^src/test/)';
+// Tests and their rigs may reach across layers to set up what they check; the app never imports them.
+const TEST_CODE = '(\\.test\\.tsx?$|^src/test/|(TestRig|testRig|TestService)\\.tsx?$)';
 
 const upward = LAYERS.slice(0, -1).map((layer, i) => ({
   name: `no-upward-from-${layer}`,
@@ -24,6 +24,13 @@ module.exports = {
       to: { circular: true },
     },
     ...upward,
+    {
+      name: 'no-test-code-in-app',
+      comment: 'test rigs and harness pages are built only for the tests',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: TEST_CODE },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

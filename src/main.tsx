@@ -6,9 +6,13 @@ import { ensureFirebaseApp } from './app/firebaseApp';
 import { createHomeMaterialApp } from './app/HomeMaterialApp';
 import { installDatePickers } from './app/views/installDatePickers';
 import { installBackKey } from './framework/BackKey';
+import { installHostOverlays } from './framework/NavigatorHost';
 import { keyValueStore, memoryKeyValueStore } from './platform/keyValueStore';
 import { memorySecureStore, secureStore } from './platform/secureStore';
 import { LAPreferences } from './store/LAPreferences';
+import { screenNetworkPresenter } from './ui/networkPresenter';
+import { screenOverlays } from './ui/screenOverlays';
+import { setNetworkPresenter } from './utils/NetworkPresenter';
 
 /** Start-up, in order; each step waits for the one before. */
 async function main(): Promise<void> {
@@ -25,6 +29,8 @@ async function main(): Promise<void> {
   }
 
   installErrorSink();
+  setNetworkPresenter(screenNetworkPresenter);
+  installHostOverlays(screenOverlays);
   installDatePickers();
   registerBackgroundPushHandler();
   ensureFirebaseApp();

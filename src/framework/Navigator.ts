@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow, computed } from 'mobx';
 import { registry } from './ControllerRegistry';
 import { snackbars } from './SnackbarQueue';
-import { after } from './scheduler';
+import { after } from '../platform/scheduler';
 import { appExit } from '../platform/appExit';
 
 /** Registers a page's controllers before the page is built. */

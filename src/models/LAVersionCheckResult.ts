@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optionalField } from './optionalField';
-import { decodeJson } from '../utils/LAException';
+import { decodeJson } from '../platform/LAException';
 
 export const LAVersionCheckResultSchema = z.object({
   minVersionName: optionalField(z.string()),

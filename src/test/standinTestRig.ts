@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, vi, type Mock } from 'vitest';
 import { buildServer, SERVICE_SUFFIX, type Fault, type StandinContext } from '../../standin/server';
 import { crashReporter } from '../platform/crashReporter';
 import { reachability } from '../platform/reachability';
-import { overrideServiceBase } from './serviceBase';
+import { overrideServiceBase } from '../network/serviceBase';
 
 export interface StandinRig {
   readonly app: FastifyInstance;
