@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, snap, fillLogin, startApp, STANDIN, type Standin } from './fixtures';
 
@@ -40,6 +41,21 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Serious and critical axe findings on the timesheet screen. The day lines' green and red figures
+ * on white are the colours the screen is specified with, so their contrast finding is left out.
+ */
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include('[data-screen="LATimeSheetView"]').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !(v.id === 'color-contrast' && n.target.join(' ').includes('la-ts-table__line')))
+        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+    );
+}
+
 /** The paths the app asked the working hours of, in order. */
 async function hoursPaths(standin: Standin): Promise<string[]> {
   return (await standin.requests(HOURS_PATH)).map((r) => r.path.slice(r.path.indexOf(HOURS_PATH)));
@@ -56,15 +72,20 @@ const hoursOf = (text: string | undefined) => {
   return text === undefined || text.trim() === '' || !Number.isFinite(n) ? 0 : n;
 };
 
-/** Logged in as the plain supervisor on the first branch, in `lang`, with tab 2 shown. */
-async function openTimesheet(page: Page, standin: Standin, lang: 'en' | 'ar' = 'en'): Promise<void> {
-  await standin.state({ serverDateTime: SERVER_DATE });
+/** Logged in as the plain supervisor on the first branch, on tab 0. */
+async function openDashboard(page: Page): Promise<void> {
   await startApp(page);
   await page.clock.fastForward(6000);
   await fillLogin(page, '2100000001');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('button', { name: 'Go' }).click();
   await expect(title(page)).toHaveText('Approve');
+}
+
+/** Logged in as the plain supervisor on the first branch, in `lang`, with tab 2 shown. */
+async function openTimesheet(page: Page, standin: Standin, lang: 'en' | 'ar' = 'en'): Promise<void> {
+  await standin.state({ serverDateTime: SERVER_DATE });
+  await openDashboard(page);
   if (lang === 'ar') {
     await page.getByRole('button', { name: 'Mohammed Abdullah' }).click();
     await page.getByRole('dialog', { name: 'user menu' }).getByRole('button', { name: 'Language' }).click();
@@ -103,6 +124,7 @@ test("the first worker's month, then another worker, month and branch, and a bra
   await expect(dayLines(page).first()).toContainText('16/02');
   await settle(page);
   await snap(page, 'timesheet-month-en');
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   // Another worker.
   await tiles(page).nth(0).click();
@@ -115,7 +137,42 @@ test("the first worker's month, then another worker, month and branch, and a bra
   await expect.poll(async () => (await hoursPaths(standin)).at(-1)).toBe(`${HOURS_PATH}100236/3/2024`);
   await expectMonth(page, `${HOURS_PATH}100236/3/2024`);
 
-  // Another branch: its workers are asked with the worker selected before; its first worker's month follows.
+  // Another month: the worker's own month first, then the first worker of the new period's list.
+  await standin.clearRequests();
+  await tiles(page).nth(1).click();
+  const months = page.getByRole('dialog', { name: 'Date' });
+  await expect(months).toBeVisible();
+  // The wheels settle on frames and timers of the stepped clock; a wheel takes the option at its
+  // centre once its scrolling has ended.
+  await page.clock.runFor(2000);
+  const monthWheel = months.locator('ion-picker-column').first();
+  const scrolled = monthWheel.evaluate(
+    (el) =>
+      new Promise<void>((resolve) =>
+        el.shadowRoot?.querySelector('.picker-opts')?.addEventListener('scrollend', () => resolve(), { once: true }),
+      ),
+  );
+  await monthWheel
+    .locator('ion-picker-column-option')
+    .filter({ hasText: /^January$/ })
+    .click();
+  await scrolled;
+  await page.clock.runFor(1000);
+  await settle(page);
+  await snap(page, 'timesheet-month-picker-en');
+  await months.getByRole('button', { name: 'OK' }).click();
+  await expect(months).toHaveCount(0);
+  await expect(tiles(page).nth(1)).toHaveText('Jan 2024');
+  await expect.poll(() => hoursPaths(standin)).toEqual([`${HOURS_PATH}100236/1/2024`, `${HOURS_PATH}100261/1/2024`]);
+  expect(JSON.parse((await standin.requests(WORKERS_PATH))[0]!.rawBody)).toMatchObject({
+    laborNo: '100236',
+    fromDate: '16/12/2023',
+    toDate: '15/1/2024',
+  });
+  await expectMonth(page, `${HOURS_PATH}100261/1/2024`);
+  await expect(dayLines(page).first()).toContainText('16/12');
+
+  // Another branch: its workers are asked with the worker selected before (the month pick's first), then its first worker's month.
   await standin.clearRequests();
   await tiles(page).nth(2).click();
   await picker(page, 'Select Branch')
@@ -124,11 +181,11 @@ test("the first worker's month, then another worker, month and branch, and a bra
   await expect.poll(async () => (await standin.requests(WORKERS_PATH)).length).toBe(1);
   const [workerLoad] = await standin.requests(WORKERS_PATH);
   expect(workerLoad?.rawBody).toMatch(
-    /^\{"aXCustomerId":"[^"]+","laborNo":"100236","fromDate":"16\/2\/2024","toDate":"15\/3\/2024","locationId":"b1a7e3c0-1d2f-4a51-8c11-000000000102","customerId":"[^"]+"\}$/,
+    /^\{"aXCustomerId":"[^"]+","laborNo":"100261","fromDate":"16\/12\/2023","toDate":"15\/1\/2024","locationId":"b1a7e3c0-1d2f-4a51-8c11-000000000102","customerId":"[^"]+"\}$/,
   );
-  await expect.poll(() => hoursPaths(standin)).toEqual([`${HOURS_PATH}100252/3/2024`]);
-  await expectMonth(page, `${HOURS_PATH}100252/3/2024`);
-  await expect(tiles(page)).toHaveText([/100252\s*Abdul Karim/, 'Mar 2024', 'Olaya Towers']);
+  await expect.poll(() => hoursPaths(standin)).toEqual([`${HOURS_PATH}100252/1/2024`]);
+  await expectMonth(page, `${HOURS_PATH}100252/1/2024`);
+  await expect(tiles(page)).toHaveText([/100252\s*Abdul Karim/, 'Jan 2024', 'Olaya Towers']);
 
   // A branch without workers: no month stays under the empty worker tile.
   await standin.fault({ path: WORKERS_PATH, body: '{"SupervisorsWorkersResult":[]}', times: 1 });
@@ -137,7 +194,7 @@ test("the first worker's month, then another worker, month and branch, and a bra
   await picker(page, 'Select Branch')
     .getByRole('button', { name: /Jeddah Warehouse/ })
     .click();
-  await expect(screenOf(page).getByText('No Timesheet Data Available for March-2024')).toBeVisible();
+  await expect(screenOf(page).getByText('No Timesheet Data Available for January-2024')).toBeVisible();
   await expect(screenOf(page).locator('.la-ts-totals__value')).toHaveText(['0.00', '0.00']);
   await expect(tiles(page).nth(0)).toContainText('0');
   expect(await hoursPaths(standin)).toEqual([]);
@@ -156,6 +213,7 @@ test('a failing timesheet: the empty message and totals of 0.00', async ({ page,
   await expect(dayLines(page)).toHaveCount(0);
   await settle(page);
   await snap(page, 'timesheet-empty-en');
+  expect(await accessibilityFindings(page)).toEqual([]);
 });
 
 test('the try-again view asks for the same month again', async ({ page, standin }) => {
@@ -190,6 +248,7 @@ test('in Arabic: the month, the worker picker and the empty table', async ({ pag
   await expect(screenOf(page).getByRole('columnheader')).toHaveText(['التاريخ', 'الساعات', 'إضافي', 'الخصم']);
   await settle(page);
   await snap(page, 'timesheet-month-ar');
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await tiles(page).nth(0).click();
   await expect(picker(page, 'اختر الموظف')).toBeVisible();
@@ -210,4 +269,31 @@ test('in Arabic: the month, the worker picker and the empty table', async ({ pag
   await expect(screenOf(page).locator('.la-ts-totals__value')).toHaveText(['0.00', '0.00']);
   await settle(page);
   await snap(page, 'timesheet-empty-ar');
+});
+
+test('a timesheet notification opens tab 2 on the month of its date', async ({ page, standin }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await expect(title(page)).toHaveText('Notifications');
+  await standin.clearRequests();
+  await page
+    .getByTestId('notificationsList')
+    .getByText(/The timesheet of Suresh Kumar/)
+    .click();
+  await expect(title(page)).toHaveText('Timesheet');
+  await expect(screenOf(page)).toBeVisible();
+  // The link's day is three days back; its labour code is no worker of this branch, so the first
+  // worker stays and only the month follows the link.
+  const day = new Date();
+  day.setDate(day.getDate() - 3);
+  const now = new Date();
+  await expect
+    .poll(() => hoursPaths(standin))
+    .toEqual([
+      `${HOURS_PATH}100261/${now.getMonth() + 1}/${now.getFullYear()}`,
+      `${HOURS_PATH}100261/${day.getMonth() + 1}/${day.getFullYear()}`,
+    ]);
+  const dd = String(day.getDate()).padStart(2, '0');
+  await expect(tiles(page).nth(1)).toHaveText(new RegExp(`^${dd}-[A-Z][a-z]{2}-\\d{2}$`));
+  await expect(overlay(page)).toHaveCount(0);
 });

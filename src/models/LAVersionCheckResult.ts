@@ -1,8 +1,9 @@
 import { z } from 'zod';
+import { lenientObject } from './lenientRecord';
 import { optionalField } from './optionalField';
 import { decodeJson } from '../platform/LAException';
 
-export const LAVersionCheckResultSchema = z.object({
+export const LAVersionCheckResultSchema = lenientObject('LAVersionCheckResult', {
   minVersionName: optionalField(z.string()),
   minAPIVersionCode: optionalField(z.number().int()),
   enable: optionalField(z.boolean()),

@@ -53,31 +53,8 @@ describe('reading the profile', () => {
     expect(p.topics).toEqual(['all']);
   });
 
-  it.each([
-    ['LaborNameEn', 5],
-    ['DeductionEnabled', 'true'],
-    ['IsSupervisor', true],
-    ['IsCustomerEmployee', false],
-    ['Age', 'forty'],
-    ['Age', 4.5],
-    ['Topics', 'all'],
-    ['IsWorkerHasTwoTimeSlots', 1],
-  ])('fails on %s = %j', (key, value) => {
-    expect(() => LaborAppLoginResult.fromJson({ [key]: value })).toThrow(FormatException);
-  });
-
   it.each([[null], [[]], ['text'], [{ LaborAppLoginResult: 'x' }], [{}]])('LAWorker fails on %j', (value) => {
     expect(() => LAWorker.fromJson(value)).toThrow(FormatException);
-  });
-
-  it('never quotes a value in its failure text', () => {
-    try {
-      LaborAppLoginResult.fromJson({ LaborNameEn: 12345678, Password: 'Secret#1' });
-      expect.unreachable();
-    } catch (e) {
-      expect(String(e)).toContain('LaborNameEn');
-      expect(String(e)).not.toContain('12345678');
-    }
   });
 });
 

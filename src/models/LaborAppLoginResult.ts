@@ -2,6 +2,7 @@
 // type on the way in, written back in the service's order.
 import { z } from 'zod';
 import { decodeWith } from '../platform/LAException';
+import { lenientObject } from './lenientRecord';
 
 // Each kind reads JSON null and a missing key alike and leaves its default.
 const ANY = z
@@ -35,7 +36,7 @@ const LIST = z
   .transform((v) => v ?? null);
 
 /** The profile's keys in the order `toJson` writes them. */
-export const LaborAppLoginResultSchema = z.object({
+export const LaborAppLoginResultSchema = lenientObject('LaborAppLoginResult', {
   AXCustomerNumber: ANY,
   AdvancePayment: ANY,
   Age: INT,

@@ -1,9 +1,16 @@
 import { z } from 'zod';
 import { NotificationResult, NotificationResultSchema } from './NotificationResult';
+import { withUsableKey } from './lenientRecord';
 import { optionalField } from './optionalField';
 
 export const NotificationModelSchema = z.object({
-  LoadLaborAppUserNotificationResult: optionalField(z.array(NotificationResultSchema)),
+  // An entry whose Id is unusable is left out; the rest of the inbox stays.
+  LoadLaborAppUserNotificationResult: optionalField(
+    z
+      .array(z.unknown())
+      .transform((list) => withUsableKey(list, 'NotificationResult', 'Id', (v) => typeof v === 'string'))
+      .pipe(z.array(NotificationResultSchema)),
+  ),
 });
 
 /** The answer of the notification list. */

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { Event, EventSchema } from './Event';
+import { lenientObject } from './lenientRecord';
 import { optionalField } from './optionalField';
 
-export const NotificationResultSchema = z.object({
+export const NotificationResultSchema = lenientObject('NotificationResult', {
   DueDate: optionalField(z.string()),
   Event: optionalField(EventSchema),
   Id: optionalField(z.string()),

@@ -1,7 +1,8 @@
 // A branch (work location) of the customer.
 import { z } from 'zod';
+import { lenientObject } from './lenientRecord';
 
-const Schema = z.object({ Id: z.string().nullish(), Name: z.string().nullish() });
+const Schema = lenientObject('SupervisorBranch', { Id: z.string().nullish(), Name: z.string().nullish() });
 
 /** The zero GUID: no particular branch. */
 export const NO_BRANCH_ID = '00000000-0000-0000-0000-000000000000';

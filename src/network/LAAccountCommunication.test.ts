@@ -97,16 +97,27 @@ describe('login', () => {
       record:
         'ERROR: LOGIN FAILED FormatException: LaborAppLoginResult: Invalid input: expected record, received undefined',
     },
-    {
-      name: 'a profile of the wrong types',
-      fault: { wrongShape: true, body: '{"LaborAppLoginResult":{"LaborNameEn":7,"Password":"Leaked#9"}}' },
-      record: 'ERROR: LOGIN FAILED FormatException: LaborNameEn: Invalid input: expected string, received number',
-    },
   ])('records $name and gives nothing, without a webhook report', async ({ fault, record }) => {
     await rig.fault({ path: '/LaborAppLogin', ...fault });
     await expect(login()).resolves.toBeNull();
     expect(rig.crash.recordError.mock.calls.map((c) => c[0])).toEqual([record]);
     expect(rig.crash.log).not.toHaveBeenCalled();
+    expect(reports()).toHaveLength(0);
+  });
+
+  it('reads a profile with a field of the wrong type, that field absent and recorded by its key only', async () => {
+    await rig.fault({
+      path: '/LaborAppLogin',
+      wrongShape: true,
+      body: '{"LaborAppLoginResult":{"LaborNameEn":7,"LaborNumber":"L-1","Password":"Leaked#9"}}',
+    });
+    const worker = await login();
+    expect(worker?.laborAppLoginResult.laborNumber).toBe('L-1');
+    expect(worker?.laborAppLoginResult.laborNameEn).toBeNull();
+    expect(rig.crash.recordError.mock.calls.map((c) => c[0])).toEqual([
+      'FormatException: LaborAppLoginResult.LaborNameEn has the wrong type',
+    ]);
+    expect(JSON.stringify(rig.crash.recordError.mock.calls)).not.toContain('Leaked#9');
     expect(reports()).toHaveLength(0);
   });
 

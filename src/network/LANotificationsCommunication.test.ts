@@ -65,13 +65,31 @@ describe('getUserNotifications', () => {
 
   it.each([
     ['a JSON array', '[1,2]'],
-    ['a field of the wrong type', '{"LoadLaborAppUserNotificationResult":[{"IsRead":"yes"}]}'],
     ['an HTML page', '<html><body>down</body></html>'],
   ])('treats %s as a failed load, not a crash', async (_name, body) => {
     await rig.fault({ path: LIST, status: 200, body });
     expect(await LANotificationsCommunication.getUserNotifications(false, request())).toBeNull();
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: LoadLaborAppUserNotification /);
+  });
+});
+
+describe('an answer with a bad field or a bad entry', () => {
+  it('keeps the rest of the inbox: a wrong-typed field reads as absent, an entry without a usable Id is left out', async () => {
+    await rig.fault({
+      path: LIST,
+      status: 200,
+      body: '{"LoadLaborAppUserNotificationResult":[{"Id":"n1","IsRead":"false","Message":"Hi"},{"Id":5},{"Id":"n3","IsRead":true}]}',
+    });
+    const list = (await LANotificationsCommunication.getUserNotifications(false, request()))!;
+    expect(list.map((n) => [n.Id, n.IsRead])).toEqual([
+      ['n1', undefined],
+      ['n3', true],
+    ]);
+    expect(recordError.mock.calls.map((c) => c[0])).toEqual([
+      'FormatException: NotificationResult.Id is unusable: the item is left out',
+      'FormatException: NotificationResult.IsRead has the wrong type',
+    ]);
   });
 });
 

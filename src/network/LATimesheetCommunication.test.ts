@@ -140,6 +140,22 @@ describe('answers', () => {
     expect(recordError.mock.calls[0]![0]).toMatch(/^ERROR: {2}SupervisorsWorkers\/ \{"locationId":""\} /);
   });
 
+  it('leaves out a branch whose Id is unusable and keeps the rest', async () => {
+    await rig.fault({
+      path: 'SupervisorsBranches',
+      wrongShape: true,
+      body: '{"SupervisorsBranchesResult":[{"Id":"b1","Name":"North"},{"Id":17,"Name":"Lost"},{"Id":"b3","Name":9}]}',
+    });
+    expect((await LATimesheetCommunication.getSupervisorBranches())?.map((b) => [b.Id, b.Name])).toEqual([
+      ['b1', 'North'],
+      ['b3', undefined],
+    ]);
+    expect(recordError.mock.calls.map((c) => c[0])).toEqual([
+      'FormatException: SupervisorBranch.Id is unusable: the item is left out',
+      'FormatException: SupervisorBranch.Name has the wrong type',
+    ]);
+  });
+
   it('fails, recording why, on an answer that is no JSON', async () => {
     await rig.fault({ path: 'SupervisorsBranches', html: true });
     expect(await LATimesheetCommunication.getSupervisorBranches()).toBeNull();

@@ -4,6 +4,7 @@ import { session } from '../store/session';
 import { SupervisorModes } from '../config/LAConfig';
 import { approveAttendanceFromJson, type ApproveAttendance } from '../models/ApproveAttendance';
 import { jsonTextForm } from '../models/strictDecimal';
+import { withUsableKey } from '../models/lenientRecord';
 import { SupervisorBranch } from '../models/SupervisorBranch';
 import type { TeamMember } from '../models/TeamMember';
 import { workersUnderSupervisorFromJson } from '../models/WorkersUnderSupervisor';
@@ -67,10 +68,13 @@ export class LATimesheetCommunication {
       }
       const entry = z.record(z.string(), z.unknown()).parse(JSON.parse(resp.body))[route.key];
       if (entry === undefined || entry === null) return [];
-      return z
-        .array(z.unknown())
-        .parse(entry)
-        .map((e) => SupervisorBranch.fromJson(e));
+      // A branch whose Id is unusable is left out; the rest of the list stays.
+      return withUsableKey(
+        z.array(z.unknown()).parse(entry),
+        'SupervisorBranch',
+        'Id',
+        (v) => typeof v === 'string',
+      ).map((e) => SupervisorBranch.fromJson(e));
     } catch (error) {
       return await failWithRecorded(` ${route.path} `, error, null);
     }

@@ -31,7 +31,8 @@ export function ShrinkToFitText({
     const fit = () => {
       let size = maxSize;
       el.style.fontSize = `${size}px`;
-      while (size > minSize && (el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5)) {
+      // The client sizes round down and the scroll sizes up: a line 14.4 px high reads 14 and 15.
+      while (size > minSize && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
         size -= 1;
         el.style.fontSize = `${size}px`;
       }

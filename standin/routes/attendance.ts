@@ -5,6 +5,12 @@
 // Test overrides (POST /__standin/state, or `setSupervisorBranches` in process):
 //   "attendance.supervisorBranches": { [supervisorId or user name]: branch ids } — [] for none
 //   "attendance.approvalAnswer": text every approval answers with, whatever the seed says
+//   "attendance.approvalAnswers": the next approval answers, in order, each used once: a text, or
+//       null for an answer without its result key; "true", any other text and "ex00707"/"ex00035"
+//       followed by numbers take the records (but those numbers'), the rest take nothing
+//   "attendance.edgeCases": true — the first branch's workers and records are the approval list's
+//       edge cases (seed/approvalEdgeCases.ts), one record each on every day asked for
+//   "attendance.cannotApprove": labour numbers whose records come with "CanApprove" false
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { daysAgo, ddMMyyyy, startOfToday, two } from '../dates.ts';
 import type { StandinContext, StandinModule } from '../server.ts';
@@ -22,6 +28,7 @@ import {
   type DayCase,
   type SeedWorker,
 } from '../seed/attendance.ts';
+import { edgeCases, type EdgeCase } from '../seed/approvalEdgeCases.ts';
 import { addHistoryCases } from '../seed/historyCases.ts';
 import { seedSupervisors } from '../seed/supervisors.ts';
 
@@ -52,6 +59,8 @@ interface AttendanceState {
   records: Wire[];
   history: Map<string, Step[]>;
   nextId: number;
+  /** Edge-case records made so far, by labour number and day. */
+  edge: Map<string, Wire>;
 }
 
 const SUPERVISOR_NAME = 'Hassan Al-Mutairi';
@@ -295,7 +304,7 @@ function approveSeeded(state: AttendanceState, r: Wire, day: Date, age: number):
 }
 
 function seedState(): AttendanceState {
-  const state: AttendanceState = { records: [], history: new Map(), nextId: 0 };
+  const state: AttendanceState = { records: [], history: new Map(), nextId: 0, edge: new Map() };
   for (let age = HISTORY_DAYS; age >= 0; age--) {
     const day = daysAgo(age);
     seedWorkers.forEach((_w, i) => {
@@ -385,12 +394,81 @@ function dayKey(text: unknown): string | undefined {
 }
 
 function findRecord(state: AttendanceState, id: unknown, laborNumber: unknown, logDate: unknown): Wire | undefined {
-  if (typeof id === 'string' && id !== '') return state.records.find((r) => r.LaborAttendanceId === id);
+  const all = [...state.records, ...state.edge.values()];
+  if (typeof id === 'string' && id !== '') return all.find((r) => r.LaborAttendanceId === id);
   const key = dayKey(logDate);
-  return state.records.find((r) => r.LaborNumber === laborNumber && dayKey(r.LogDate) === key);
+  return all.find((r) => r.LaborNumber === laborNumber && dayKey(r.LogDate) === key);
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+// ---- approval edge cases -------------------------------------------------------------------------
+
+const EDGE_BRANCH = seedBranches[0]!.Id;
+
+function edgeOn(ctx: StandinContext, camp: boolean): boolean {
+  return !camp && override<boolean>(ctx, 'attendance.edgeCases', false);
+}
+
+function edgeWorker(e: EdgeCase): SeedWorker {
+  return {
+    LaborNumber: e.LaborNumber,
+    IqamaNumber: e.IqamaNumber,
+    LaborNameEn: e.LaborNameEn,
+    LaborNameAr: e.LaborNameAr,
+    branch: EDGE_BRANCH,
+    camp: '',
+    twoSlots: e.twoSlots === true,
+    flexiWeekendDay: e.isFlexi ? 6 : undefined,
+    approval: 'true',
+  };
+}
+
+/** The edge case's record on `day`, made once and kept, so approvals change it. */
+function edgeRecord(state: AttendanceState, e: EdgeCase, day: Date): Wire {
+  const key = `${e.LaborNumber}|${ddMMyyyy(day)}`;
+  const known = state.edge.get(key);
+  if (known) return known;
+  const r = baseRecord(edgeWorker(e), day);
+  const stamp = (hhmm: string) => {
+    if (hhmm === '') return '';
+    const [h, m] = hhmm.split(':').map(Number);
+    return serverForm(at(day, h ?? 0, m ?? 0));
+  };
+  const times = e.times.map(stamp);
+  setTimes(r, times, times);
+  if (e.isAbsent !== undefined) r.IsAbsent = e.isAbsent;
+  if (e.isFlexiWeekEnd) r.IsFlexiWeekEnd = 'true';
+  if (e.canApprove === false) r.CanApprove = false;
+  if (e.isApproved) r.IsApproved = e.isApproved;
+  if (e.isExpired) r.IsExpired = e.isExpired;
+  if (e.placeholder) {
+    delete r.IsAbsent;
+    delete r.IsExpired;
+    delete r.ApprovalSource;
+    delete r.WorkingHoursInMinutes;
+    r.OTDeductionHours = null;
+  } else {
+    r.LaborAttendanceId = newId(state);
+    const worked = workedMinutes(r);
+    r.WorkingHoursInMinutes = worked;
+    if (r.ModifiedCheckInDate !== '' && r.ModifiedCheckOutDate !== '')
+      r.OTDeductionHours = `${worked - CONTRACT_MINUTES}.0`;
+  }
+  state.edge.set(key, r);
+  return r;
+}
+
+/** The edge cases' records of the days from `from` to `to` (today at the latest). */
+function edgeRecords(state: AttendanceState, from: Date | undefined, to: Date | undefined, laborNo: string): Wire[] {
+  const last = to && to < startOfToday() ? to : startOfToday();
+  const out: Wire[] = [];
+  for (let d = new Date(from ?? last); d <= last; d.setDate(d.getDate() + 1)) {
+    for (const e of edgeCases)
+      if (laborNo === '' || e.LaborNumber === laborNo) out.push(edgeRecord(state, e, new Date(d)));
+  }
+  return out;
+}
 
 // ---- handlers ----------------------------------------------------------------------------------
 
@@ -405,9 +483,10 @@ function branches(ctx: StandinContext, camp: boolean) {
 function workers(ctx: StandinContext, camp: boolean) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(req);
-    const list = workersAt(ctx, camp, body.locationId, [body.supervisorId, body.supervisorUserNameIqama]).map(
-      teamMember,
-    );
+    let found = workersAt(ctx, camp, body.locationId, [body.supervisorId, body.supervisorUserNameIqama]);
+    if (edgeOn(ctx, camp) && (isAllLocations(body.locationId) || body.locationId === EDGE_BRANCH))
+      found = [...found.filter((w) => w.branch !== EDGE_BRANCH), ...edgeCases.map(edgeWorker)];
+    const list = found.map(teamMember);
     return json(reply, { [camp ? 'CampWorkersResult' : 'SupervisorsWorkersResult']: list });
   };
 }
@@ -420,11 +499,22 @@ function attendanceDetail(ctx: StandinContext, camp: boolean) {
     const team = workersAt(ctx, camp, body.locationId, [body.supervisorId, body.supervisorUserNameIqama])
       .filter((w) => text(body.laborNo) === '' || w.LaborNumber === body.laborNo)
       .map((w) => w.LaborNumber);
+    const edge = edgeOn(ctx, camp) && (isAllLocations(body.locationId) || body.locationId === EDGE_BRANCH);
+    const edgeTeam = edge ? seedWorkers.filter((w) => w.branch === EDGE_BRANCH).map((w) => w.LaborNumber) : [];
     const list = stateOf(ctx).records.filter((r) => {
       const day = parseDay(r.LogDate);
-      return team.includes(String(r.LaborNumber)) && day !== undefined && (!from || day >= from) && (!to || day <= to);
+      return (
+        team.includes(String(r.LaborNumber)) &&
+        !edgeTeam.includes(String(r.LaborNumber)) &&
+        day !== undefined &&
+        (!from || day >= from) &&
+        (!to || day <= to)
+      );
     });
-    return json(reply, { [camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult']: list });
+    if (edge) list.push(...edgeRecords(stateOf(ctx), from, to, text(body.laborNo)));
+    const refused = override<string[]>(ctx, 'attendance.cannotApprove', []);
+    const answer = list.map((r) => (refused.includes(String(r.LaborNumber)) ? { ...r, CanApprove: false } : r));
+    return json(reply, { [camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult']: answer });
   };
 }
 
@@ -478,10 +568,27 @@ function approve(ctx: StandinContext) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const list = bodyOf(req).lstLaborAttendance;
     const items = Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+    const state = stateOf(ctx);
+    const queue = override<(string | null)[]>(ctx, 'attendance.approvalAnswers', []);
+    if (queue.length > 0) {
+      const next = queue.shift() ?? null;
+      if (next === null) return json(reply, {});
+      const lower = next.toLowerCase();
+      const coded = /^(ex00707|ex00035)( (.*))?$/.exec(lower);
+      const refusedNumbers = coded?.[3]?.split(',').map((n) => n.trim()) ?? [];
+      const takes = lower !== 'false' && lower !== '' && (!coded || coded[3] !== undefined);
+      if (takes) {
+        for (const item of items) {
+          if (refusedNumbers.includes(text(item.LaborNumber).toLowerCase())) continue;
+          const r = findRecord(state, item.LaborAttendanceId, item.LaborNumber, item.LogDate);
+          if (r) applyApproval(state, r, item);
+        }
+      }
+      return json(reply, { ApproveLaborAttendanceListResult: next });
+    }
     const forced = override<string | undefined>(ctx, 'attendance.approvalAnswer', undefined);
     if (forced !== undefined && forced !== 'true') return json(reply, { ApproveLaborAttendanceListResult: forced });
 
-    const state = stateOf(ctx);
     const answerOf = (item: Record<string, unknown>) =>
       forced ?? seedWorkers.find((w) => w.LaborNumber === item.LaborNumber)?.approval ?? 'true';
     if (items.some((item) => answerOf(item) === 'false'))

@@ -111,7 +111,13 @@ export function TitleCheckbox({
           if (e.currentTarget.checked && value === groupValue) onChanged(value);
         }}
       />
-      <ShrinkToFitText className="la-filters__radio-caption" maxSize={12} minSize={5} wrap>
+      <ShrinkToFitText
+        className="la-filters__radio-caption"
+        maxSize={12}
+        minSize={5}
+        wrap
+        style={{ whiteSpace: 'pre-line' }}
+      >
         {title}
       </ShrinkToFitText>
     </label>

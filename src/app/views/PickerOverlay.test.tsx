@@ -186,6 +186,12 @@ describe('worker and branch picker overlay', () => {
     expect(field()).not.toHaveAttribute('placeholder', expect.stringMatching(/./));
     fireEvent.change(field(), { target: { value: 'ali' } });
     expect(c.calls).toEqual([]);
+    // A tap on the card closes the keyboard; a tap on the field keeps it.
+    field().focus();
+    fireEvent.click(field());
+    expect(field()).toHaveFocus();
+    fireEvent.click(within(dialog()).getByText('No Data Available.'));
+    expect(dialog()).toHaveFocus();
   });
 
   it.each([

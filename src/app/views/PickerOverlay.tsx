@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
@@ -144,9 +144,10 @@ const WorkerRow = observer(function WorkerRow({
       {numbers.length > 0 && (
         <ShrinkToFitText className="la-wpicker__numbers" maxSize={numberSize(metrics)} minSize={12}>
           {numbers.map((n, i) => (
-            <bdi key={i} className="la-wpicker__number">
-              {n}
-            </bdi>
+            <Fragment key={i}>
+              {i > 0 && <span className="la-wpicker__number-gap" />}
+              <bdi>{n}</bdi>
+            </Fragment>
           ))}
         </ShrinkToFitText>
       )}
@@ -331,7 +332,14 @@ export const PickerCard = observer(function PickerCard<S extends WorkerPickerSou
         tabIndex={-1}
         style={{ height: screen.height * 0.6 }}
         onKeyDown={onKeyDown}
-        onClick={listed ? undefined : () => closeKeyboard(card.current)}
+        onClick={
+          listed
+            ? undefined
+            : (e) => {
+                // The field itself takes its tap, as a field does.
+                if (!(e.target instanceof HTMLInputElement)) closeKeyboard(card.current);
+              }
+        }
       >
         <div className="la-wpicker__title-row">
           <ShrinkToFitText id={titleId} className="la-wpicker__title" maxSize={nameSize(metrics)} minSize={14}>

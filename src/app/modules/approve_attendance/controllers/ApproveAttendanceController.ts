@@ -22,6 +22,7 @@ import { LatestLoad, type LoadTicket } from '../../../../utils/LatestLoad';
 import { dashboard, type DashboardTabTarget, type NotificationSelection } from '../../../controllers/DashboardPort';
 import { datePicker } from '../../../controllers/DatePickerPort';
 import { runReported } from '../../../errorSink';
+import type { ApprovalPickerSource } from '../../../views/WorkerPickerSource';
 import { askApproval, askExclude } from './approvalDialogs';
 import type { AttendanceHistoryModel } from './AttendanceHistoryModel';
 import { FilterOption } from './FilterOption';
@@ -65,7 +66,7 @@ function copyOf(record: ApproveAttendance): ApproveAttendance {
 const failureSnackbar = (key: string): void => LAToast.failureSnackbarWithMessage(LAStrings.getString(key));
 
 /** The approval list: branches, workers and records of a day or payroll month, their cases, actions and selection. */
-export class ApproveAttendanceController extends Controller implements DashboardTabTarget {
+export class ApproveAttendanceController extends Controller implements DashboardTabTarget, ApprovalPickerSource {
   /** 0 daily mode, 1 monthly mode. */
   selectedSegmentIndex = 0;
   /** Rows can be ticked for a bulk approval. */

@@ -93,6 +93,16 @@ export function signIn(admin = false): void {
   });
 }
 
+/** An analytics port that records nothing. */
+export function quietAnalytics(): void {
+  analytics.set({
+    logEvent: () => Promise.resolve(),
+    setUserId: () => Promise.resolve(),
+    setUserProperty: () => Promise.resolve(),
+    setEnabled: () => Promise.resolve(),
+  });
+}
+
 export function setupApproveRig(): ApproveRig {
   const rig: ApproveRig = {
     server: { serverDate: null, branches: null, workers: null, records: () => null, vacation: {}, approvals: [] },
@@ -119,12 +129,7 @@ export function setupApproveRig(): ApproveRig {
     LAPreferences.useMemoryFallback();
     await LAPreferences.saveString(LAPreferenceKeys.BRANCH_ID, 'b-1');
     signIn();
-    analytics.set({
-      logEvent: () => Promise.resolve(),
-      setUserId: () => Promise.resolve(),
-      setUserProperty: () => Promise.resolve(),
-      setEnabled: () => Promise.resolve(),
-    });
+    quietAnalytics();
     appNavigator.reset();
     snackbars.closeAll();
     const port = {

@@ -1,9 +1,204 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../../framework/useController';
+import { LAStrings } from '../../../../locale/LAStrings';
+import { LAAppRunTime } from '../../../../store/LAAppRunTime';
+import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LANoDataWidget } from '../../../views/LANoDataWidget';
+import { ShiftTabView } from '../../../views/ShiftTabView';
+import { useScreenSize } from '../../../views/useScreenSize';
+import { BlurredParentView } from '../../../views/WorkerPickerViews';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
+import type { AttendanceHistoryModel } from '../controllers/AttendanceHistoryModel';
+import { FilterOption } from '../controllers/FilterOption';
+import { LAAttendanceHelper } from '../controllers/LAAttendanceHelper';
+import { absentIcon, approveIcon, resetIcon, weekendIcon } from './approvalIcons';
+import {
+  statusColorFor,
+  swipeActionsFor,
+  timeFigureFor,
+  type SwipeActionKind,
+  type SwipeActionSpec,
+} from './approvalRowModel';
+import { ApproveAttendanceRowView } from './ApproveAttendanceRowView';
+import { ApproveBarView } from './ApproveBarView';
+import { ApprovalFilters } from './ApprovalFilters';
+import { SwipeActionRow, type SwipeAction } from './SwipeActionRow';
+import type { SwipeRowGroup } from './SwipeRowGroup';
+import './ApproveAttendanceView.css';
 
-/** The approval list screen. */
-export const ApproveAttendanceView = observer(function ApproveAttendanceView() {
+type C = ApproveAttendanceController;
+
+const ICONS: Record<SwipeActionKind, string> = {
+  approve: approveIcon,
+  absent: absentIcon,
+  reset: resetIcon,
+  weekend: weekendIcon,
+};
+
+const profileIsAdmin = (): boolean => LAAppRunTime.laborProfile?.isCustomerAdmin === true;
+
+/** The daily / monthly switch, while the filter bar is expanded. */
+const SegmentSwitch = observer(function SegmentSwitch({ c }: { c: C }) {
+  const { height } = useScreenSize();
+  if (!c.filtersExpanded) return <div style={{ width: 1, height: 1 }} />;
+  return (
+    <ShiftTabView
+      label1={LAStrings.getString('daily')}
+      label2={LAStrings.getString('monthly')}
+      selectedTab={c.selectedSegmentIndex}
+      showBothTabs
+      tabs
+      unselectedColor="#BDBDBD"
+      fontSize={height * 0.024}
+      onChanged={(index) => void c.onSegmentValueChanged(index)}
+    />
+  );
+});
+
+/** One record's swipe row: its actions by case and worker, its content the row view. */
+const RecordRow = observer(function RecordRow({
+  c,
+  group,
+  index,
+  row,
+}: {
+  c: C;
+  group: SwipeRowGroup;
+  index: number;
+  row: AttendanceHistoryModel;
+}) {
+  const record = c.filteredRecords[index];
+  const isAdmin = profileIsAdmin();
+  const isDaily = c.selectedSegmentIndex === 0;
+  const specs = record
+    ? swipeActionsFor({ ...row, isReadyOrIncomplete: c.updateShowApproveFlag(row) }, record, isAdmin)
+    : { left: [], right: [] };
+  const tile = (spec: SwipeActionSpec): SwipeAction => ({
+    id: spec.kind,
+    caption: LAStrings.getString(spec.captionKey),
+    icon: ICONS[spec.kind],
+    background: spec.background,
+    onPress: () => {
+      if (!spec.confirm) c.onApprovePressed(index);
+      else
+        c.confirmAction(
+          LAStrings.getString(spec.confirm.titleKey),
+          LAStrings.getString(spec.confirm.messageKey),
+          index,
+          spec.confirm.type,
+        );
+    },
+  });
+  const figure = timeFigureFor(row, isAdmin, (m) => LAAttendanceHelper.getWorkingHours(m));
+  return (
+    <SwipeActionRow
+      rowKey={String(index)}
+      group={group}
+      leftActions={specs.left.map(tile)}
+      rightActions={specs.right.map(tile)}
+      onTap={() => {
+        c.swipeRowController.close();
+        c.onCellTapped(index);
+      }}
+      onLongPress={() => {
+        if (!c.allowMultiSelection) return;
+        c.swipeRowController.close();
+        runInAction(() => {
+          c.multiSelectionMode = true;
+        });
+        c.onCellTapped(index);
+      }}
+    >
+      <ApproveAttendanceRowView
+        timeText={figure.text}
+        title={c.getTitleText(row)}
+        checkInTime={row.checkInTime}
+        checkOutTime={row.checkOutTime}
+        statusColor={statusColorFor(row.checkInStatus)}
+        multiSelection={c.multiSelectionMode}
+        isTicked={c.getSelectStatus(index)}
+        isDaily={isDaily}
+        timeColor={figure.color}
+        checkInTime2={row.checkInTime2}
+        checkOutTime2={row.checkOutTime2}
+        hasTwoTimeSlots={row.hasTwoTimeSlots}
+        isRTL={c.isRTL}
+        isFlexiWeekEnd={row.isFlexiWeekEnd}
+        isAdmin={isAdmin}
+        approverName={row.approverName}
+      />
+    </SwipeActionRow>
+  );
+});
+
+/** The records of the current case, or the empty message. */
+const RecordList = observer(function RecordList({ c }: { c: C }) {
+  const group = c.swipeRowController;
+  const scroller = useCallback(
+    (el: HTMLElement | Window | null) => {
+      if (!(el instanceof HTMLElement)) return;
+      el.addEventListener(
+        'scroll',
+        () => {
+          group.close();
+          c.scrollController.scrolled(el.scrollTop);
+        },
+        { passive: true },
+      );
+    },
+    [c, group],
+  );
+  if (c.isEmptyList) {
+    return (
+      <div className="la-aview__empty">
+        <LANoDataWidget
+          message={`${LAStrings.getString('no_approve_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`}
+        />
+      </div>
+    );
+  }
+  const rows = c.attendanceHistoryModelList;
+  return (
+    <Virtuoso
+      className="la-aview__list"
+      data={rows}
+      scrollerRef={scroller}
+      computeItemKey={(index) => String(index)}
+      itemContent={(index, row) => <RecordRow c={c} group={group} index={index} row={row} />}
+    />
+  );
+});
+
+/** The approve bar, in multi-selection mode in the ready and incomplete cases. */
+const Bar = observer(function Bar({ c }: { c: C }) {
+  if (!c.showApproveButton) return null;
+  return (
+    <ApproveBarView
+      isAdmin={c.isCustomerAdmin}
+      isReady={c.filterOption === FilterOption.ready}
+      onApprove={() => c.onApproveSelected()}
+      onReset={() => c.onResetSelected()}
+    />
+  );
+});
+
+/** The approval list screen (tab 0): switch, filter bar, records, approve bar, under the picker overlay. */
+export const ApproveAttendanceView = observer(function ApproveAttendanceView(): ReactNode {
   const c = useController(ApproveAttendanceController, () => new ApproveAttendanceController());
-  return <div className="la-empty-screen" data-screen="ApproveAttendanceView" data-branches={c.allBranches.length} />;
+  return (
+    <BlurredParentView controller={c}>
+      <div className="la-aview" data-screen="ApproveAttendanceView">
+        <SegmentSwitch c={c} />
+        <ApprovalFilters c={c} />
+        <div className="la-aview__divider" />
+        <div className="la-aview__area">
+          <RecordList c={c} />
+        </div>
+        <Bar c={c} />
+      </div>
+    </BlurredParentView>
+  );
 });

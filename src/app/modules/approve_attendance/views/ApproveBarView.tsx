@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { SubmitButtonWidget, SubmitButtonWidgetMultiSelection } from '../../../views/SubmitButtonWidget';
 import { useScreenSize } from '../../../views/useScreenSize';
+import './ApproveBarView.css';
 
 /** Props of `ApproveBarView`. */
 export interface ApproveBarViewProps {

@@ -33,7 +33,7 @@ export function CheckINOutRow({
         {label.toUpperCase()}
       </ShrinkToFitText>
       <ShrinkToFitText maxSize={size} minSize={12} style={{ color: timeColor }} className="la-inout__time">
-        {time}
+        <bdi dir="ltr">{time}</bdi>
       </ShrinkToFitText>
     </div>
   );

@@ -79,8 +79,10 @@ describe('restingOffset', () => {
     ['a fling back towards closed', 180, -3000, 0],
     ['a fling from rest to the right', 0, 3000, 200],
     ['a fling to a side without actions', 0, 3000, 0, 0],
-  ])('%s', (_name, offset, velocity, expected, left = 200) => {
-    expect(restingOffset(offset, velocity, left, 100)).toBe(expected);
+    ['a fling back from the right pane past rest', 40, 3000, 0, 200, -100],
+    ['a slow drag back from the right pane past half the left', 100, 0, 200, 200, -100],
+  ])('%s', (_name, offset, velocity, expected, left = 200, start = 0) => {
+    expect(restingOffset(offset, velocity, left, 100, start)).toBe(expected);
   });
 });
 

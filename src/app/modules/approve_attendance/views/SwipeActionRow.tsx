@@ -169,7 +169,7 @@ export function SwipeActionRow({
     g.samples.push({ t: now(), x: e.clientX });
     const [l, r] = paneWidths();
     const velocity = cancelled ? 0 : releaseVelocity(g.samples);
-    settle(restingOffset(offsetRef.current, velocity, l, r));
+    settle(restingOffset(offsetRef.current, velocity, l, r, g.startOffset));
   };
 
   const onKeyDown = (e: React.KeyboardEvent) => {

@@ -7,10 +7,19 @@ export const SLIDE_MS = 200;
 
 /**
  * Where a released row comes to rest. `offset` is the row's physical shift (positive: moved to the
- * right, uncovering the left pane); `velocity` the release speed in px/s, positive to the right.
+ * right, uncovering the left pane); `velocity` the release speed in px/s, positive to the right;
+ * `startOffset` the shift when the drag began.
  */
-export function restingOffset(offset: number, velocity: number, leftWidth: number, rightWidth: number): number {
+export function restingOffset(
+  offset: number,
+  velocity: number,
+  leftWidth: number,
+  rightWidth: number,
+  startOffset = 0,
+): number {
   if (Math.abs(velocity) > FLING_VELOCITY) {
+    // Flung back from an open pane: it closes, even past the rest position.
+    if (startOffset !== 0 && Math.sign(velocity) === -Math.sign(startOffset)) return 0;
     const towardRight = velocity > 0;
     if (offset > 0 || (offset === 0 && towardRight)) return towardRight ? leftWidth : 0;
     return towardRight ? 0 : -rightWidth;

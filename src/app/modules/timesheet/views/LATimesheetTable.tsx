@@ -90,7 +90,8 @@ export const LATimesheetTable = observer(function LATimesheetTable({
           ))}
         </div>
       </div>
-      <div role="rowgroup" className="la-ts-table__days">
+      {/* Focusable, so the month can be scrolled from a keyboard. */}
+      <div role="rowgroup" className="la-ts-table__days" tabIndex={0}>
         {c.timeSheetList.map((row, i) => (
           <DayLine key={`${row.workDate ?? ''}-${i}`} row={row} weeklyOffColor={weeklyOffColor} />
         ))}

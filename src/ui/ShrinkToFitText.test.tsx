@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { ShrinkToFitText } from './ShrinkToFitText';
+
+// jsdom lays nothing out: the box reports what a browser would for a text of the current size.
+function layout(measure: (size: number) => { client: number; scroll: number }) {
+  const sizeOf = (el: HTMLElement) => Number.parseFloat(el.style.fontSize) || 0;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return measure(sizeOf(this)).client;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return measure(sizeOf(this)).scroll;
+  });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ShrinkToFitText', () => {
+  it('keeps a text that fits at its size although its rounded heights differ by a pixel', () => {
+    layout((size) => ({ client: Math.floor(size * 1.2), scroll: Math.ceil(size * 1.2) }));
+    render(
+      <ShrinkToFitText maxSize={12} minSize={6} wrap>
+        All
+      </ShrinkToFitText>,
+    );
+    expect(screen.getByText('All').style.fontSize).toBe('12px');
+  });
+
+  it('shrinks one pixel at a time until the text fits, and never below its minimum', () => {
+    // Two lines at 12 down to 10, one line from 9 on, in a box one line high.
+    layout((size) => ({ client: 11, scroll: size >= 10 ? 2 * size * 1.2 : size * 1.2 }));
+    const { rerender } = render(
+      <ShrinkToFitText maxSize={12} minSize={6} wrap>
+        Riyadh North
+      </ShrinkToFitText>,
+    );
+    expect(screen.getByText('Riyadh North').style.fontSize).toBe('9px');
+    rerender(
+      <ShrinkToFitText maxSize={12} minSize={11} wrap>
+        Riyadh North
+      </ShrinkToFitText>,
+    );
+    expect(screen.getByText('Riyadh North').style.fontSize).toBe('11px');
+  });
+});
