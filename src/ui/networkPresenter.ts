@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 import { appNavigator } from '../framework/Navigator';
 import { snackbars } from '../framework/SnackbarQueue';
-import type { NetworkPresenter } from '../utils/NetworkPresenter';
+import { TRY_AGAIN_ROUTE, type NetworkPresenter } from '../utils/NetworkPresenter';
 import { LADialog } from './LADialog';
 import { LAToast } from './LAToast';
 import { loadingOverlay } from './LoadingOverlay';
 import { TryAgainView } from './TryAgainView';
 
-/** The route name of the try-again dialog. */
-export const TRY_AGAIN_ROUTE = 'alert';
+export { TRY_AGAIN_ROUTE };
 
 // The try-again dialogs this presenter opened and that are still up, by route id.
 const ownTryAgainDialogs = new Set<number>();

@@ -23,7 +23,7 @@ export interface HttpResponse {
   toString(): string;
 }
 
-export type { TryAgainAction } from './NetworkPresenter';
+export { TRY_AGAIN_ROUTE, type TryAgainAction } from './NetworkPresenter';
 
 export interface GetOptions {
   onTryAgain?: TryAgainAction;

@@ -1,6 +1,9 @@
 // What the HTTP helper shows on the screen, reached through an interface so that the helper
 // imports nothing above it; the screen's own implementation is installed at start-up.
 
+/** The route name of the try-again dialog. */
+export const TRY_AGAIN_ROUTE = 'alert';
+
 /** The retry offered by the try-again view; presses are ignored until a returned promise settles. */
 export type TryAgainAction = () => void | Promise<void>;
 
