@@ -9,7 +9,7 @@ import type { LoadAttendanceHistoryItem } from '../../../../models/LoadAttendanc
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { Icon } from '../../../../ui/Icon';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { LAAttendanceHistoryHelper, type AttendanceHistoryRowModel } from '../LAAttendanceHistoryHelper';
 import {
