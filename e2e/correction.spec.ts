@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { dayCase, seedBranches, seedWorkers, type DayCase } from '../standin/seed/attendance.ts';
 import { SUPERVISOR_IDS } from '../standin/seed/supervisors.ts';
-import { test, expect, snap, fillLogin, startApp, type LoggedRequest, type Standin } from './fixtures';
+import { test, expect, snap, fillLogin, settle, startApp, type LoggedRequest, type Standin } from './fixtures';
 
 const APPROVE_PATH = '/ApproveLaborAttendanceList/';
 const CREATE_PATH = '/CreateNewAttendanceRequest/';
@@ -13,14 +13,19 @@ const BRANCH = seedBranches[2]!.Id;
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(255, 82, 82)';
 
-type Need = { slots: 1 | 2; case: DayCase };
+/** A worker's number of shifts and the case (or any of the cases) of the day. */
+type Need = { slots: 1 | 2; case: DayCase | readonly DayCase[] };
+
+/** Both shifts worked in full, with or without overtime or a deduction. */
+const WORKED: readonly DayCase[] = ['ready', 'overtime', 'deduction'];
 
 /**
  * A recent day (not today, still pending) and, for each need, a worker of the branch whose day
  * is of that case; the names are as the list shows them (up to the first "-").
  */
 function findDay(needs: readonly Need[]): { day: Date; dayText: string; names: string[] } {
-  for (let age = 2; age < 19; age++) {
+  // Days older than 20 are approved already.
+  for (let age = 2; age <= 20; age++) {
     const day = daysAgo(age);
     const names = needs.map((need) => {
       const i = seedWorkers.findIndex(
@@ -28,7 +33,7 @@ function findDay(needs: readonly Need[]): { day: Date; dayText: string; names: s
           w.branch === BRANCH &&
           w.twoSlots === (need.slots === 2) &&
           w.approval === 'true' &&
-          dayCase(n, day, age) === need.case,
+          (typeof need.case === 'string' ? [need.case] : need.case).includes(dayCase(n, day, age)),
       );
       return i < 0 ? undefined : seedWorkers[i]!.LaborNameEn.split('-')[0]!;
     });
@@ -55,18 +60,6 @@ const posts = async (standin: Standin, path: string): Promise<LoggedRequest[]> =
   (await standin.requests(path)).filter((r) => r.method === 'POST');
 const approvalItem = (r: LoggedRequest | undefined) =>
   (r?.body as { lstLaborAttendance: Record<string, unknown>[] }).lstLaborAttendance[0];
-
-/** Lets finite animations end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** Logged in with the one branch, the server's date set to `day`, on the approval list. */
 async function openList(page: Page, standin: Standin, day: Date): Promise<void> {
@@ -104,6 +97,14 @@ async function openRecord(page: Page, name: string): Promise<void> {
   await row.click();
   await expect(correction(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+}
+
+/** The list of a day on which a worker's day is `need.case`, and that worker's record opened. */
+async function openCase(page: Page, standin: Standin, need: Need): Promise<{ dayText: string }> {
+  const { name, day, dayText } = find(need);
+  await openList(page, standin, day);
+  await openRecord(page, name);
+  return { dayText };
 }
 
 /** Turns the clock wheels of the open time picker to `hh:mm` `half` and confirms. */
@@ -282,9 +283,7 @@ test.describe('the correction screen', () => {
   });
 
   test('a 500 answer: the red "unable_to_approve" and the screen kept', async ({ page, standin }) => {
-    const { name, day } = find({ slots: 1, case: 'ready' });
-    await openList(page, standin, day);
-    await openRecord(page, name);
+    await openCase(page, standin, { slots: 1, case: 'ready' });
     await standin.fault({ path: APPROVE_PATH, method: 'POST', status: 500, times: 1 });
     await standin.clearRequests();
     await submitYes(page);
@@ -302,9 +301,7 @@ test.describe('the correction screen', () => {
   });
 
   test('the back arrow leaves without sending anything', async ({ page, standin }) => {
-    const { name, day } = find({ slots: 1, case: 'ready' });
-    await openList(page, standin, day);
-    await openRecord(page, name);
+    await openCase(page, standin, { slots: 1, case: 'ready' });
     await tile(page, /^Check Out Time/).click();
     await pickTime(page, 5, 30, 'PM');
     await standin.clearRequests();
@@ -316,9 +313,7 @@ test.describe('the correction screen', () => {
   });
 
   test('a total above 16 hours disables "submit"', async ({ page, standin }) => {
-    const { name, day } = find({ slots: 1, case: 'ready' });
-    await openList(page, standin, day);
-    await openRecord(page, name);
+    await openCase(page, standin, { slots: 1, case: 'ready' });
     await tile(page, /^Check Out Time/).click();
     await pickTime(page, 11, 59, 'PM');
     const refusal = page.getByRole('alertdialog', { name: 'Choose correct time' });
@@ -331,8 +326,8 @@ test.describe('the correction screen', () => {
 
   test('in Arabic: one slot, shift 2 of two, a weekend, "submit" disabled', async ({ page, standin }) => {
     const { day, names } = findDay([
-      { slots: 1, case: 'ready' },
-      { slots: 2, case: 'ready' },
+      { slots: 1, case: WORKED },
+      { slots: 2, case: WORKED },
       { slots: 1, case: 'flexiWeekend' },
     ]);
     const [one, two, weekend] = names as [string, string, string];

@@ -5,7 +5,7 @@ import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAToast } from '../../../../ui/LAToast';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import type { TeamMember } from '../../../../models/TeamMember';
 import { ApproveAttendanceController } from './ApproveAttendanceController';

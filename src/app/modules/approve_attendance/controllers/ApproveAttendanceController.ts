@@ -17,7 +17,7 @@ import { LADialog } from '../../../../ui/LADialog';
 import { LAToast } from '../../../../ui/LAToast';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
 import { LAAttendanceDateHelper } from '../../../../utils/LAAttendanceDateHelper';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LatestLoad, type LoadTicket } from '../../../../utils/LatestLoad';
 import { dashboard, type DashboardTabTarget, type NotificationSelection } from '../../../controllers/DashboardPort';
 import { datePicker } from '../../../controllers/DatePickerPort';
