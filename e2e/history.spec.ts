@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { HISTORY_CASE_AGE } from '../standin/seed/historyCases.ts';
@@ -44,6 +45,23 @@ const toTop = (page: Page) =>
   page.evaluate(() =>
     document.querySelector('[data-screen="AttendanceHistoryView"] .la-history__list')?.scrollTo(0, 0),
   );
+
+/**
+ * Serious and critical axe findings inside `selector`. The rows' and steps' green, red, grey and
+ * light-blue texts and the switch's grey tab are the colours the screen is specified with, so
+ * contrast findings there are left out.
+ */
+async function accessibilityFindings(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const specified = /la-history-|la-step|la-shift-tab/;
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !(v.id === 'color-contrast' && specified.test(n.target.join(' '))))
+        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+    );
+}
 
 /** The screen at rest, scrolled to its first row. */
 async function settle(page: Page): Promise<void> {
@@ -106,6 +124,7 @@ test.describe('the history of the case day', () => {
     await expect(await row(page, 'Yousef Al')).toContainText('Shift 2');
     await settle(page);
     await snap(page, 'history-daily-en');
+    expect(await accessibilityFindings(page, '[data-screen="AttendanceHistoryView"]')).toEqual([]);
 
     await standin.clearRequests();
     await page.getByRole('tab', { name: 'Monthly' }).click();
@@ -140,6 +159,7 @@ test.describe('the history of the case day', () => {
     await expect(dialog.locator('.la-step').nth(2).locator('.la-step__check')).toHaveCount(2);
     await settle(page);
     await snap(page, 'history-steps-two-shifts-en');
+    expect(await accessibilityFindings(page, '.la-steps')).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(steps(page)).toHaveCount(0);
 
@@ -268,6 +288,9 @@ test.describe('faults', () => {
 
   test('failing branches give "server_down_msg" and no filter bar stuck loading', async ({ page, standin }) => {
     await openDashboard(page);
+    // The approval list has loaded its own branches and rows first.
+    await expect.poll(async () => (await standin.requests(RECORDS)).length).toBeGreaterThan(0);
+    await expect(overlay(page)).toHaveCount(0);
     await standin.fault({ path: '/SupervisorsBranches/', status: 500, body: '{}' });
     await standin.clearRequests();
     await tab(page, 'History').click();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../../framework/Navigator';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { LATimesheetCommunication } from '../../../../network/LATimesheetCommunication';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
