@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { dayCase, seedBranches, seedWorkers, type DayCase } from '../standin/seed/attendance.ts';
 import { SUPERVISOR_IDS } from '../standin/seed/supervisors.ts';
-import { test, expect, snap, fillLogin, startApp, type LoggedRequest, type Standin } from './fixtures';
+import { test, expect, snap, fillLogin, settle, startApp, type LoggedRequest, type Standin } from './fixtures';
 
 const APPROVE_PATH = '/ApproveLaborAttendanceList/';
 const CREATE_PATH = '/CreateNewAttendanceRequest/';
@@ -56,18 +56,6 @@ const posts = async (standin: Standin, path: string): Promise<LoggedRequest[]> =
 const approvalItem = (r: LoggedRequest | undefined) =>
   (r?.body as { lstLaborAttendance: Record<string, unknown>[] }).lstLaborAttendance[0];
 
-/** Lets finite animations end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** Logged in with the one branch, the server's date set to `day`, on the approval list. */
 async function openList(page: Page, standin: Standin, day: Date): Promise<void> {
   await standin.state({
@@ -104,6 +92,14 @@ async function openRecord(page: Page, name: string): Promise<void> {
   await row.click();
   await expect(correction(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+}
+
+/** The list of a day on which a worker's day is `need.case`, and that worker's record opened. */
+async function openCase(page: Page, standin: Standin, need: Need): Promise<{ dayText: string }> {
+  const { name, day, dayText } = find(need);
+  await openList(page, standin, day);
+  await openRecord(page, name);
+  return { dayText };
 }
 
 /** Turns the clock wheels of the open time picker to `hh:mm` `half` and confirms. */
@@ -282,9 +278,7 @@ test.describe('the correction screen', () => {
   });
 
   test('a 500 answer: the red "unable_to_approve" and the screen kept', async ({ page, standin }) => {
-    const { name, day } = find({ slots: 1, case: 'ready' });
-    await openList(page, standin, day);
-    await openRecord(page, name);
+    await openCase(page, standin, { slots: 1, case: 'ready' });
     await standin.fault({ path: APPROVE_PATH, method: 'POST', status: 500, times: 1 });
     await standin.clearRequests();
     await submitYes(page);
@@ -302,9 +296,7 @@ test.describe('the correction screen', () => {
   });
 
   test('the back arrow leaves without sending anything', async ({ page, standin }) => {
-    const { name, day } = find({ slots: 1, case: 'ready' });
-    await openList(page, standin, day);
-    await openRecord(page, name);
+    await openCase(page, standin, { slots: 1, case: 'ready' });
     await tile(page, /^Check Out Time/).click();
     await pickTime(page, 5, 30, 'PM');
     await standin.clearRequests();
@@ -316,9 +308,7 @@ test.describe('the correction screen', () => {
   });
 
   test('a total above 16 hours disables "submit"', async ({ page, standin }) => {
-    const { name, day } = find({ slots: 1, case: 'ready' });
-    await openList(page, standin, day);
-    await openRecord(page, name);
+    await openCase(page, standin, { slots: 1, case: 'ready' });
     await tile(page, /^Check Out Time/).click();
     await pickTime(page, 11, 59, 'PM');
     const refusal = page.getByRole('alertdialog', { name: 'Choose correct time' });

@@ -105,3 +105,15 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
 });
 
 export { expect };
+
+/** Lets finite animations (a dialog's fade, a page's slide) end, so a screenshot shows the screen at rest. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
