@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { dayCase, seedBranches, seedWorkers, type DayCase } from '../standin/seed/attendance.ts';
-import { test, expect, snap, fillLogin, startApp, NOTIFICATIONS_PATH, type Standin } from './fixtures';
+import { test, expect, snap, fillLogin, settle, startApp, NOTIFICATIONS_PATH, type Standin } from './fixtures';
 
 const ATTENDANCE_PATH = '/SupervisorsAttendanceDetail/';
 const APPROVE_PATH = '/ApproveLaborAttendanceList/';
@@ -30,18 +30,6 @@ const rows = (page: Page) => screenOf(page).locator('.la-swipe');
 const workerTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(0);
 const branchTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(2);
 const pane = (row: Locator, side: 'left' | 'right') => row.getByTestId(`swipe-${side}`);
-
-/** Lets finite animations end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** Logged in as `userName` with the first branch, the server's date set to `day`, on the approval list. */
 async function openApproval(page: Page, standin: Standin, day: Date, userName = '2100000001'): Promise<void> {
@@ -226,7 +214,7 @@ test('long press, select all, bulk approval with "exclude"; a refused row stays,
   await expect(tick(rowOf(page, refused!))).toHaveCount(0);
 });
 
-test('refresh sends one attendance request; the filter bar collapses on scroll and comes back', async ({
+test('refresh sends one attendance request; scrolling folds the filter bar and closes an open row', async ({
   page,
   standin,
 }) => {
@@ -245,11 +233,38 @@ test('refresh sends one attendance request; the filter bar collapses on scroll a
   await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
   await settle(page);
   await snap(page, 'approve-monthly-en');
-  const list = screenOf(page).locator('.la-aview__list');
-  await list.hover();
+  const first = rows(page).first();
+  await drag(page, first, -300);
+  await expect(first).toHaveAttribute('data-open', 'right');
+  await screenOf(page).locator('.la-aview__list').hover();
   await page.mouse.wheel(0, 400);
+  await expect(first).not.toHaveAttribute('data-open');
   await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toHaveCount(0);
-  await page.mouse.wheel(0, -400);
+  // The short list growing under the folded bar is no scroll of the user's: the bar stays folded.
+  await settle(page);
+  await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toHaveCount(0);
+  await snap(page, 'approve-collapsed-en');
+  await screenOf(page).getByRole('button', { name: 'Filters' }).click();
+  await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toBeVisible();
+});
+
+test("an admin's month: every record under ready with the approver line; scrolling back unfolds the bar", async ({
+  page,
+  standin,
+}) => {
+  const { day } = workDay();
+  await openApproval(page, standin, day, '2100000002');
+  await screenOf(page).getByRole('tab', { name: 'Monthly' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(caseRadio(page, /^Incomplete/)).toHaveCount(0);
+  await expect(rows(page).first()).toContainText('Approved By :');
+  await settle(page);
+  await snap(page, 'approve-admin-monthly-en');
+  await screenOf(page).locator('.la-aview__list').hover();
+  await page.mouse.wheel(0, 300);
+  await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toHaveCount(0);
+  await settle(page);
+  await page.mouse.wheel(0, -300);
   await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toBeVisible();
 });
 
@@ -333,7 +348,7 @@ test('a slow answer hides the filter bar while it loads; a failing one gives the
   standin,
 }) => {
   const { day } = workDay();
-  await standin.fault({ path: ATTENDANCE_PATH, delayMs: 1500, times: 1 });
+  await standin.fault({ path: ATTENDANCE_PATH, delayMs: 6000, times: 1 });
   await standin.state({ serverDateTime: `${ddMMyyyy(day)} 10:00 AM` });
   await startApp(page);
   await page.clock.fastForward(6000);
@@ -341,8 +356,10 @@ test('a slow answer hides the filter bar while it loads; a failing one gives the
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('button', { name: 'Go' }).click();
   await expect.poll(async () => (await standin.requests(ATTENDANCE_PATH)).length).toBe(1);
-  await expect(screenOf(page).getByRole('tab', { name: 'Daily' })).toBeVisible();
-  await expect(caseRadio(page, /^Ready/)).toHaveCount(0);
+  // The loading overlay hides the screen from role queries: look at the elements themselves.
+  await expect(overlay(page)).toBeVisible();
+  await expect(screenOf(page).locator('.la-shift-tab')).toBeVisible();
+  await expect(screenOf(page).locator('input[type="radio"]')).toHaveCount(0);
   await expect(caseRadio(page, /^Ready/)).toBeVisible({ timeout: 15_000 });
 
   await standin.fault({ path: ATTENDANCE_PATH, status: 500, times: 1 });
@@ -445,4 +462,35 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await expect(page.getByTestId('la-no-data')).toContainText('لا توجد بيانات اعتماد متاحة لـ');
   await settle(page);
   await snap(page, 'approve-empty-ar');
+});
+
+test("a flexible worker's rows offer the weekend, a missed one on its left drag", async ({ page, standin }) => {
+  // A recent day on which a flexible worker has a missed record.
+  let found: { age: number; day: Date; worker: (typeof seedWorkers)[number] } | undefined;
+  for (let age = 2; age < 20 && !found; age++) {
+    const day = daysAgo(age);
+    if (day.getDay() === 5) continue;
+    const i = seedWorkers.findIndex(
+      (w, j) => w.flexiWeekendDay !== undefined && ['missed', 'absent', 'placeholder'].includes(dayCase(j, day, age)),
+    );
+    if (i >= 0) found = { age, day, worker: seedWorkers[i]! };
+  }
+  const { day, worker } = found!;
+  await openApproval(page, standin, day);
+  await branchTile(page).click();
+  await page
+    .getByRole('dialog', { name: 'Select Branch' })
+    .getByRole('button', { name: seedBranches.find((b) => b.Id === worker.branch)!.Name })
+    .click();
+  await expect(overlay(page)).toHaveCount(0);
+  await caseRadio(page, /^Missed/).click();
+  const row = rowOf(page, worker.LaborNumber);
+  await drag(page, row, -300);
+  await expect(row).toHaveAttribute('data-open', 'right');
+  expect(await tiles(row, 'right')).toEqual(['weekend']);
+  await expect(pane(row, 'right').getByRole('button', { name: 'Weekend' })).toBeVisible();
+  await drag(page, row, 300);
+  expect(await tiles(row, 'left')).toEqual(['absent']);
+  await settle(page);
+  await snap(page, 'approve-missed-flexible-en');
 });

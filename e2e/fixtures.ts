@@ -86,6 +86,18 @@ export async function fillLogin(page: Page, userName: string, password = PASSWOR
   await page.getByLabel('Password', { exact: true }).fill(password);
 }
 
+/** Lets finite animations (a dialog's fade, a page's slide) end, so a screenshot shows the screen at rest. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -135,14 +147,22 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
 
 export { expect };
 
-/** Lets finite animations (a dialog's fade, a page's slide) end, so a screenshot shows the screen at rest. */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+/** Past the splash, logged in as the plain supervisor with the first branch chosen on the wheel. */
+export async function openSupervisorDashboard(page: Page): Promise<void> {
+  await startApp(page);
+  await page.clock.fastForward(6000);
+  await fillLogin(page, '2100000001');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'Go' }).click();
+  await expect(page.locator('.la-page [data-screen="SupervisorDashboardView"]')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** The plain supervisor's user menu, "Language", then Arabic. */
+export async function switchToArabic(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Mohammed Abdullah' }).click();
+  await page.getByRole('dialog', { name: 'user menu' }).getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'عربى' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }

@@ -49,11 +49,6 @@ export function page(element: ReactNode): ReactNode {
   );
 }
 
-/** The dashboard page, built as the "/supervisor_dashboard" route builds it. */
-export function buildSupervisorDashboardPage(): ReactNode {
-  return page(<SupervisorDashboardView />);
-}
-
 let routes: readonly RouteDef[] | undefined;
 
 /** The table of named pages. */
@@ -66,7 +61,7 @@ export class AppPages {
       { name: AppRoutes.SPLASH, page: () => page(<SplashView />), binding: new SplashBinding() },
       {
         name: AppRoutes.SUPERVISOR_DASHBOARD,
-        page: buildSupervisorDashboardPage,
+        page: () => page(<SupervisorDashboardView />),
         binding: new SupervisorDashboardBinding(),
       },
       {

@@ -5,7 +5,7 @@ import { AttendanceHistoryController } from '../../attendance_history/controller
 import { TimesheetController } from '../../timesheet/controllers/TimesheetController';
 import { DashboardTab } from '../controllers/DashboardTab';
 import type { SupervisorDashboardController } from '../controllers/SupervisorDashboardController';
-import { QuietNotifications, readyDashboard, setupDashboardRig } from '../dashboardTestRig';
+import { QuietNotifications, readyDashboard, setupDashboardRig } from '../../../../test/dashboardTestRig';
 import { dashboardWillPop, EXIT_TOAST } from './dashboardWillPop';
 
 class QuietHistory extends AttendanceHistoryController {
@@ -72,6 +72,17 @@ describe('the dashboard back key', () => {
     expect(c.currentTab).toBe(DashboardTab.approve);
     expect(c.bottomBarController.value).toBe(DashboardTab.approve);
     expect(c.title).toBe('Approve');
+  });
+
+  it('on the history tab closes an open picker first and stays', async () => {
+    const c = await readyDashboard();
+    await c.handleBody(DashboardTab.history);
+    const history = registry.find(AttendanceHistoryController);
+    history.isPickerOpen = true;
+    expect(await press(c)).toBe(false);
+    expect([history.isPickerOpen, c.currentTab]).toEqual([false, DashboardTab.history]);
+    expect(await press(c)).toBe(false);
+    expect(c.currentTab).toBe(DashboardTab.approve);
   });
 
   it('in a sub-screen leaves it and never counts towards the exit', async () => {
