@@ -274,6 +274,56 @@ test.describe('an empty day', () => {
   });
 });
 
+test.describe('the date pickers', () => {
+  test('reach from 2014 to the server date by day, and to the next payroll month by month, in English', async ({
+    page,
+    standin,
+  }) => {
+    await standin.state({ serverDateTime: '20/03/2024 10:00 AM' });
+    await openDashboard(page);
+    await openHistory(page, standin, 'History', false);
+    const picker = page.getByRole('dialog', { name: 'Date' });
+    const datetime = picker.locator('ion-datetime');
+
+    await tiles(page).nth(1).click();
+    await expect(datetime).toHaveAttribute('min', '2014-01-01');
+    await expect(datetime).toHaveAttribute('max', '2024-03-20');
+    await expect(datetime).toHaveAttribute('locale', 'en');
+    await expect(datetime.locator('button[data-month="3"][data-day="21"]')).toBeDisabled();
+    await datetime.locator('button[data-month="3"][data-day="19"]').click();
+    await standin.clearRequests();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(tiles(page).nth(1)).toContainText('19-Mar-24');
+    await expect.poll(async () => (await bodies(standin, WORKERS)).at(-1)?.fromDate).toBe('19/03/2024');
+
+    await page.getByRole('tab', { name: 'Monthly' }).click();
+    await expect(tiles(page).nth(1)).toContainText('Apr 2024');
+    await tiles(page).nth(1).click();
+    await expect(datetime).toHaveAttribute('presentation', 'month-year');
+    await expect(datetime).toHaveAttribute('max', '2024-04');
+    await expect(datetime).toHaveAttribute('locale', 'en');
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expect(title(page)).toHaveText('History');
+  });
+
+  test('the day picker speaks Arabic, the month picker English', async ({ page, standin }) => {
+    await standin.state({ serverDateTime: '20/03/2024 10:00 AM' });
+    await openDashboard(page);
+    await toArabic(page);
+    await tab(page, 'اعتماد').click();
+    await openHistory(page, standin, 'السجل', false);
+    await tiles(page).nth(1).click();
+    const datetime = page.getByRole('dialog').locator('ion-datetime');
+    await expect(datetime).toHaveAttribute('locale', 'ar');
+    await page.goBack();
+    await expect(datetime).toHaveCount(0);
+    await page.getByRole('tab').nth(1).click();
+    await tiles(page).nth(1).click();
+    await expect(datetime).toHaveAttribute('locale', 'en');
+  });
+});
+
 test.describe('faults', () => {
   test('a 500 on the steps opens the dialog with none', async ({ page, standin }) => {
     await standin.state({ serverDateTime: serverClock(caseDay) });

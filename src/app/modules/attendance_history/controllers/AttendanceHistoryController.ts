@@ -441,6 +441,8 @@ export class AttendanceHistoryController extends Controller implements Dashboard
   /** A notification's day and worker: "All" for a code shorter than 2 characters, else the worker with that labour number. */
   async applyNotificationSelection(selection: NotificationSelection): Promise<void> {
     runInAction(() => {
+      // The selection's own reload is what the flag kept free; a day picked later loads its records.
+      this.fromNotifications = false;
       this.selectedDate = selection.selectedDate;
       this.selectedDateString = selection.selectedDateString;
     });
