@@ -327,8 +327,6 @@ test('back with the picker open: the exit toast, then the overlay closes; the po
   page,
   standin,
 }) => {
-  // The dashboard's guard stops the poll on the second press although the overlay then keeps the page.
-  test.fail(true, 'the dashboard stops the poll before the overlay refuses to close the page');
   const { day } = workDay();
   await openApproval(page, standin, day);
   await backWithPickerOpen(page);
