@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { dayCase, seedBranches, seedWorkers, type DayCase } from '../standin/seed/attendance.ts';
 import { SUPERVISOR_IDS } from '../standin/seed/supervisors.ts';
+import { seriousFindings } from './axe';
 import { test, expect, snap, fillLogin, settle, startApp, type LoggedRequest, type Standin } from './fixtures';
 
 const APPROVE_PATH = '/ApproveLaborAttendanceList/';
@@ -55,6 +56,10 @@ const rowOf = (page: Page, name: string) => list(page).locator('.la-swipe').filt
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const submit = (page: Page) => correction(page).getByRole('button', { name: /^SUBMIT$|^إرسال$/ });
 const tile = (page: Page, name: RegExp) => correction(page).getByRole('button', { name });
+/** The green check-in caption, the total's colour and the wheels' faded rows are the screen's own colours. */
+const SPECIFIED_COLOURS = /la-ua__column--in|correction-total|la-time-picker__row/;
+const findings = (page: Page, selector = '[data-screen="UpdateAttendanceView"]') =>
+  seriousFindings(page, selector, SPECIFIED_COLOURS);
 
 const posts = async (standin: Standin, path: string): Promise<LoggedRequest[]> =>
   (await standin.requests(path)).filter((r) => r.method === 'POST');
@@ -89,11 +94,22 @@ async function toArabic(page: Page): Promise<void> {
 /** Taps the worker's row and waits for the correction screen. */
 async function openRecord(page: Page, name: string): Promise<void> {
   const row = rowOf(page, name).first();
-  // The list draws only the rows near its view: scroll on until the worker's row is drawn.
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    const last = await list(page).locator('.la-swipe').last().boundingBox();
-    if (last) await page.mouse.move(last.x + last.width / 2, last.y + last.height / 2);
-    await page.mouse.wheel(0, 300);
+  // The list draws only the rows near its view: from its top, step on until the worker's row is drawn.
+  // Steps set the scroll position outright; a wheel's smooth scroll could run past the row.
+  const step = (top: boolean) =>
+    list(page)
+      .locator('.la-swipe')
+      .first()
+      .evaluate((el, top) => {
+        let box: HTMLElement | null = el.parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+          box = box.parentElement;
+        if (box) box.scrollTop = top ? 0 : box.scrollTop + box.clientHeight / 2;
+      }, top);
+  await step(true);
+  await page.clock.runFor(50);
+  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
+    await step(false);
     await page.clock.runFor(50);
   }
   await row.click();
@@ -146,8 +162,11 @@ test.describe('the correction screen', () => {
     await expect(correction(page).getByRole('tab')).toHaveText(['Shift 1']);
     await settle(page);
     await snap(page, 'correction-one-slot-en');
+    expect(await findings(page)).toEqual([]);
 
     await tile(page, /^Check Out Time/).click();
+    await expect(page.locator('.la-time-picker')).toBeVisible();
+    expect(await findings(page, '.la-time-picker')).toEqual([]);
     await pickTime(page, 4, 0, 'PM');
     await expect(tile(page, /^Check Out Time 04:00:00 PM$/)).toBeVisible();
     const comment = correction(page).getByRole('textbox', { name: 'Add Comment' });
@@ -339,6 +358,7 @@ test.describe('the correction screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await settle(page);
     await snap(page, 'correction-one-slot-ar');
+    expect(await findings(page)).toEqual([]);
     await tile(page, /الوقت/).last().click();
     await pickTime(page, 11, 59, 'PM');
     await page.getByRole('alertdialog').getByRole('button').click();
