@@ -226,7 +226,7 @@ test('long press, select all, bulk approval with "exclude"; a refused row stays,
   await expect(tick(rowOf(page, refused!))).toHaveCount(0);
 });
 
-test('refresh sends one attendance request; the filter bar collapses on scroll and comes back', async ({
+test('refresh sends one attendance request; scrolling folds the filter bar and closes an open row', async ({
   page,
   standin,
 }) => {
@@ -245,11 +245,38 @@ test('refresh sends one attendance request; the filter bar collapses on scroll a
   await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
   await settle(page);
   await snap(page, 'approve-monthly-en');
-  const list = screenOf(page).locator('.la-aview__list');
-  await list.hover();
+  const first = rows(page).first();
+  await drag(page, first, -300);
+  await expect(first).toHaveAttribute('data-open', 'right');
+  await screenOf(page).locator('.la-aview__list').hover();
   await page.mouse.wheel(0, 400);
+  await expect(first).not.toHaveAttribute('data-open');
   await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toHaveCount(0);
-  await page.mouse.wheel(0, -400);
+  // The short list growing under the folded bar is no scroll of the user's: the bar stays folded.
+  await settle(page);
+  await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toHaveCount(0);
+  await snap(page, 'approve-collapsed-en');
+  await screenOf(page).getByRole('button', { name: 'Filters' }).click();
+  await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toBeVisible();
+});
+
+test("an admin's month: every record under ready with the approver line; scrolling back unfolds the bar", async ({
+  page,
+  standin,
+}) => {
+  const { day } = workDay();
+  await openApproval(page, standin, day, '2100000002');
+  await screenOf(page).getByRole('tab', { name: 'Monthly' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(caseRadio(page, /^Incomplete/)).toHaveCount(0);
+  await expect(rows(page).first()).toContainText('Approved By :');
+  await settle(page);
+  await snap(page, 'approve-admin-monthly-en');
+  await screenOf(page).locator('.la-aview__list').hover();
+  await page.mouse.wheel(0, 300);
+  await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toHaveCount(0);
+  await settle(page);
+  await page.mouse.wheel(0, -300);
   await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toBeVisible();
 });
 
@@ -335,7 +362,7 @@ test('a slow answer hides the filter bar while it loads; a failing one gives the
   standin,
 }) => {
   const { day } = workDay();
-  await standin.fault({ path: ATTENDANCE_PATH, delayMs: 1500, times: 1 });
+  await standin.fault({ path: ATTENDANCE_PATH, delayMs: 6000, times: 1 });
   await standin.state({ serverDateTime: `${ddMMyyyy(day)} 10:00 AM` });
   await startApp(page);
   await page.clock.fastForward(6000);
@@ -343,8 +370,10 @@ test('a slow answer hides the filter bar while it loads; a failing one gives the
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('button', { name: 'Go' }).click();
   await expect.poll(async () => (await standin.requests(ATTENDANCE_PATH)).length).toBe(1);
-  await expect(screenOf(page).getByRole('tab', { name: 'Daily' })).toBeVisible();
-  await expect(caseRadio(page, /^Ready/)).toHaveCount(0);
+  // The loading overlay hides the screen from role queries: look at the elements themselves.
+  await expect(overlay(page)).toBeVisible();
+  await expect(screenOf(page).locator('.la-shift-tab')).toBeVisible();
+  await expect(screenOf(page).locator('input[type="radio"]')).toHaveCount(0);
   await expect(caseRadio(page, /^Ready/)).toBeVisible({ timeout: 15_000 });
 
   await standin.fault({ path: ATTENDANCE_PATH, status: 500, times: 1 });

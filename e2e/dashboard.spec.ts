@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, fillLogin, startApp, NOTIFICATIONS_PATH } from './fixtures';
+import { test, expect, snap, fillLogin, settle, startApp, NOTIFICATIONS_PATH } from './fixtures';
 
 const dashboard = (page: Page) => page.locator('.la-page [data-screen="SupervisorDashboardView"]');
 const title = (page: Page) => page.locator('.la-dash__title-text');
@@ -11,18 +11,6 @@ const fontOf = (page: Page, selector: string) =>
     .locator(selector)
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);
-
-/** Lets finite animations (a dialog's fade, a page's slide) end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** Past the splash, logged in as the plain supervisor with the first branch chosen on the wheel. */
 async function openDashboard(page: Page, userName = '2100000001'): Promise<void> {

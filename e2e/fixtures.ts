@@ -86,6 +86,18 @@ export async function fillLogin(page: Page, userName: string, password = PASSWOR
   await page.getByLabel('Password', { exact: true }).fill(password);
 }
 
+/** Lets finite animations (a dialog's fade, a page's slide) end, so a screenshot shows the screen at rest. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

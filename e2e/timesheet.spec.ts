@@ -72,15 +72,20 @@ const hoursOf = (text: string | undefined) => {
   return text === undefined || text.trim() === '' || !Number.isFinite(n) ? 0 : n;
 };
 
-/** Logged in as the plain supervisor on the first branch, in `lang`, with tab 2 shown. */
-async function openTimesheet(page: Page, standin: Standin, lang: 'en' | 'ar' = 'en'): Promise<void> {
-  await standin.state({ serverDateTime: SERVER_DATE });
+/** Logged in as the plain supervisor on the first branch, on tab 0. */
+async function openDashboard(page: Page): Promise<void> {
   await startApp(page);
   await page.clock.fastForward(6000);
   await fillLogin(page, '2100000001');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('button', { name: 'Go' }).click();
   await expect(title(page)).toHaveText('Approve');
+}
+
+/** Logged in as the plain supervisor on the first branch, in `lang`, with tab 2 shown. */
+async function openTimesheet(page: Page, standin: Standin, lang: 'en' | 'ar' = 'en'): Promise<void> {
+  await standin.state({ serverDateTime: SERVER_DATE });
+  await openDashboard(page);
   if (lang === 'ar') {
     await page.getByRole('button', { name: 'Mohammed Abdullah' }).click();
     await page.getByRole('dialog', { name: 'user menu' }).getByRole('button', { name: 'Language' }).click();
@@ -264,4 +269,31 @@ test('in Arabic: the month, the worker picker and the empty table', async ({ pag
   await expect(screenOf(page).locator('.la-ts-totals__value')).toHaveText(['0.00', '0.00']);
   await settle(page);
   await snap(page, 'timesheet-empty-ar');
+});
+
+test('a timesheet notification opens tab 2 on the month of its date', async ({ page, standin }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await expect(title(page)).toHaveText('Notifications');
+  await standin.clearRequests();
+  await page
+    .getByTestId('notificationsList')
+    .getByText(/The timesheet of Suresh Kumar/)
+    .click();
+  await expect(title(page)).toHaveText('Timesheet');
+  await expect(screenOf(page)).toBeVisible();
+  // The link's day is three days back; its labour code is no worker of this branch, so the first
+  // worker stays and only the month follows the link.
+  const day = new Date();
+  day.setDate(day.getDate() - 3);
+  const now = new Date();
+  await expect
+    .poll(() => hoursPaths(standin))
+    .toEqual([
+      `${HOURS_PATH}100261/${now.getMonth() + 1}/${now.getFullYear()}`,
+      `${HOURS_PATH}100261/${day.getMonth() + 1}/${day.getFullYear()}`,
+    ]);
+  const dd = String(day.getDate()).padStart(2, '0');
+  await expect(tiles(page).nth(1)).toHaveText(new RegExp(`^${dd}-[A-Z][a-z]{2}-\\d{2}$`));
+  await expect(overlay(page)).toHaveCount(0);
 });

@@ -6,14 +6,19 @@ import { ensureFirebaseApp } from './app/firebaseApp';
 import { createHomeMaterialApp } from './app/HomeMaterialApp';
 import { installDatePickers } from './app/views/installDatePickers';
 import { installBackKey } from './framework/BackKey';
+import { setViewLoadFailureHandler } from './framework/lazyView';
+import { LAStrings } from './locale/LAStrings';
 import { keyValueStore, memoryKeyValueStore } from './platform/keyValueStore';
 import { memorySecureStore, secureStore } from './platform/secureStore';
+import { warmPlugins } from './platform/warmPlugins';
 import { LAPreferences } from './store/LAPreferences';
+import { LAToast } from './ui/LAToast';
 
 /** Start-up, in order; each step waits for the one before. */
 async function main(): Promise<void> {
   // The toolkit's components load with the screens that use them; its base styles are here.
   document.documentElement.classList.add('md');
+  warmPlugins();
 
   try {
     await LAPreferences.open();
@@ -26,6 +31,8 @@ async function main(): Promise<void> {
 
   installErrorSink();
   installDatePickers();
+  // A screen whose code cannot be fetched says why, and loads when the network is back.
+  setViewLoadFailureHandler(() => void LAToast.toastWithMessage(LAStrings.getString('no_internet_connection')));
   registerBackgroundPushHandler();
   ensureFirebaseApp();
 

@@ -89,105 +89,74 @@ function writeSteps(
   tools.history.set(id, steps);
 }
 
+const RECORDED = { level: 0, by: null, action: 'Attendance recorded' };
+const FIRST = { level: 1, by: 'Hassan Al-Mutairi', action: 'Approved' };
+const SECOND = { level: 2, by: 'Customer HR', action: 'Approved' };
+
 /** Lays the history cases over the seeded records; runs after the seed, before any request. */
 export function addHistoryCases(tools: HistoryCaseTools): void {
   const age = HISTORY_CASE_AGE;
+  const day = (worker: number, out: [number, number], worked: number) => {
+    const r = recordOf(tools, worker, age);
+    setDay(tools, r, age, out[0], out[1], worked);
+    return r;
+  };
+  const noTimes = (r: Wire) => {
+    for (const k of ['CheckInDate', 'CheckOutDate', 'ModifiedCheckInDate', 'ModifiedCheckOutDate']) r[k] = '';
+    r.OTDeductionHours = '0.0';
+  };
 
-  // 0: a long day, capped at 16:00 once approved, with remarks, corrected, approved twice, four steps.
-  const long = recordOf(tools, 0, age);
-  setDay(tools, long, age, 23, 40, 1000);
+  // 0: a long day, capped at 16:00 once approved, with remarks, corrected, approved twice, four steps;
+  // the last step names no approver, no action and no notes.
+  const long = day(0, [23, 40], 1000);
   approve(long, true);
   long.IsModified = true;
   long.Remarks = 'Stayed for the night shift handover';
-  writeSteps(
-    tools,
-    long,
-    age,
-    [
-      { level: 0, by: null, action: 'Attendance recorded' },
-      { level: 1, by: 'Hassan Al-Mutairi', action: 'Approved' },
-      { level: 2, by: 'Customer HR', action: 'Approved' },
-      { level: 3, by: null, action: '' },
-    ],
-    (step, n) => {
-      if (n === 1) step.Notes = 'Check-out corrected from the gate log';
-      if (n === 3) {
-        delete step.ApprovalBy;
-        delete step.ApprovalAction;
-        delete step.Notes;
-      }
-    },
-  );
+  writeSteps(tools, long, age, [RECORDED, FIRST, SECOND, { level: 3, by: null, action: '' }], (step, n) => {
+    if (n === 1) step.Notes = 'Check-out corrected from the gate log';
+    if (n !== 3) return;
+    delete step.ApprovalBy;
+    delete step.ApprovalAction;
+    delete step.Notes;
+  });
 
-  // 15 (two shifts): approved twice, notes on the worker's own entry.
-  const twoShifts = recordOf(tools, 15, age);
-  setDay(tools, twoShifts, age, 17, 20, 560);
+  // 15 (two shifts): approved twice, notes on the worker's own entry only.
+  const twoShifts = day(15, [17, 20], 560);
   approve(twoShifts, true);
-  writeSteps(
-    tools,
-    twoShifts,
-    age,
-    [
-      { level: 0, by: null, action: 'Attendance recorded' },
-      { level: 1, by: 'Hassan Al-Mutairi', action: 'Approved' },
-      { level: 2, by: 'Customer HR', action: 'Approved' },
-    ],
-    (step, n) => {
-      if (n === 0) step.Notes = 'Second shift at the warehouse';
-      else delete step.Notes;
-    },
-  );
+  writeSteps(tools, twoShifts, age, [RECORDED, FIRST, SECOND], (step, n) => {
+    if (n === 0) step.Notes = 'Second shift at the warehouse';
+    else delete step.Notes;
+  });
 
   // 5: approved absent; the worker's own entry is a missed day.
-  const absent = recordOf(tools, 5, age);
-  setDay(tools, absent, age, 15, 0, 0);
-  for (const k of ['CheckInDate', 'CheckOutDate', 'ModifiedCheckInDate', 'ModifiedCheckOutDate'] as const)
-    absent[k] = '';
+  const absent = day(5, [15, 0], 0);
+  noTimes(absent);
   absent.IsAbsent = 'true';
-  absent.OTDeductionHours = '0.0';
   approve(absent, false);
-  writeSteps(
-    tools,
-    absent,
-    age,
-    [
-      { level: 0, by: null, action: 'No attendance' },
-      { level: 1, by: 'Hassan Al-Mutairi', action: 'Marked absent' },
-    ],
-    (step) => {
-      step.IsAbsent = true;
-      delete step.Notes;
-    },
-  );
+  const marked = { ...FIRST, action: 'Marked absent' };
+  writeSteps(tools, absent, age, [{ ...RECORDED, action: 'No attendance' }, marked], (step) => {
+    step.IsAbsent = true;
+    delete step.Notes;
+  });
 
   // 10: an approved flexible weekend.
-  const weekend = recordOf(tools, 10, age);
-  setDay(tools, weekend, age, 15, 0, 0);
-  for (const k of ['CheckInDate', 'CheckOutDate', 'ModifiedCheckInDate', 'ModifiedCheckOutDate'] as const)
-    weekend[k] = '';
+  const weekend = day(10, [15, 0], 0);
+  noTimes(weekend);
   weekend.IsFlexiWeekEnd = 'true';
-  weekend.OTDeductionHours = '0.0';
   approve(weekend, false);
-  writeSteps(tools, weekend, age, [{ level: 1, by: 'Hassan Al-Mutairi', action: 'Marked weekend' }], (step) => {
+  writeSteps(tools, weekend, age, [{ ...FIRST, action: 'Marked weekend' }], (step) => {
     step.IsFlexiWeekEnd = true;
   });
 
   // 20: approved with -30 worked minutes (a check-out before the check-in was corrected).
-  const negative = recordOf(tools, 20, age);
-  setDay(tools, negative, age, 15, 0, -30);
+  const negative = day(20, [15, 0], -30);
   negative.OTDeductionHours = '-510.0';
   approve(negative, false);
-  writeSteps(tools, negative, age, [
-    { level: 0, by: null, action: 'Attendance recorded' },
-    { level: 1, by: 'Hassan Al-Mutairi', action: 'Approved' },
-  ]);
+  writeSteps(tools, negative, age, [RECORDED, FIRST]);
 
   // Pending: a long day above 960 minutes, and a ready day with the supervisor's remarks.
-  const pendingLong = recordOf(tools, 25, age);
-  setDay(tools, pendingLong, age, 23, 40, 1000);
-  pendingLong.IsApproved = 'false';
-  const remarked = recordOf(tools, 30, age);
-  setDay(tools, remarked, age, 15, 0, 480);
+  day(25, [23, 40], 1000).IsApproved = 'false';
+  const remarked = day(30, [15, 0], 480);
   remarked.IsApproved = 'false';
   remarked.Remarks = 'Forgot to check out; the gate log shows 3 PM';
 }

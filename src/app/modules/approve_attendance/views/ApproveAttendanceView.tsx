@@ -140,11 +140,22 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
   const scroller = useCallback(
     (el: HTMLElement | Window | null) => {
       if (!(el instanceof HTMLElement)) return;
+      // Only the user's own scrolling counts: when the filter bar folds, the list grows and the
+      // browser pulls a short list back, which would read as a scroll to the start and unfold it.
+      let last = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
+      let moved = 0;
       el.addEventListener(
         'scroll',
         () => {
-          group.close();
-          c.scrollController.scrolled(el.scrollTop);
+          const now = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
+          const grew = now.height > last.height || now.content < last.content;
+          const pulledBack = now.top < last.top && now.top >= now.content - now.height - 1;
+          if (!(grew && pulledBack)) {
+            moved += now.top - last.top;
+            group.close();
+            c.scrollController.scrolled(moved);
+          }
+          last = now;
         },
         { passive: true },
       );

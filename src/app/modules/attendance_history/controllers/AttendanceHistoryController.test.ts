@@ -3,6 +3,7 @@ import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../../framework/Navigator';
 import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
+import { LATimesheetCommunication } from '../../../../network/LATimesheetCommunication';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LADialog } from '../../../../ui/LADialog';
 import { setDatePicker, type DatePickRequest } from '../../../controllers/DatePickerPort';
@@ -256,6 +257,18 @@ describe('record filter', () => {
     expect(c.getWorkerName()).toBe(picked.split('-')[0]);
     expect(c.attendanceHistoryModelList.map((r) => r.workerName)).toEqual(shown);
     expect(JSON.parse(service.last(RECORDS).body).laborNo).toBe('500');
+  });
+
+  it('hands the record load itself to the try-again view as its retry', async () => {
+    const c = await started();
+    const detail = vi.spyOn(LATimesheetCommunication, 'supervisorAttendanceDetail');
+    await c.fetchTimesheetData();
+    const [body, retry] = detail.mock.calls[0]!;
+    detail.mockRestore();
+    const before = service.to(RECORDS).length;
+    await retry?.();
+    expect(service.to(RECORDS).length).toBe(before + 1);
+    expect(service.last(RECORDS).body).toBe(body);
   });
 
   it('shows the no-data state when the record load fails', async () => {

@@ -1,9 +1,11 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { runReported } from '../../../errorSink';
 import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';
+import { WBFiltersView } from '../../../views/WBFiltersView';
 import { BlurredHParentView } from '../../../views/WorkerPickerViews';
 import { AttendanceHistoryController } from '../controllers/AttendanceHistoryController';
 import { LAAttendanceHistoryList } from './LAAttendanceHistoryList';
@@ -28,9 +30,27 @@ export const AttendanceHistoryView = observer(function AttendanceHistoryView() {
             fontSize={height * 0.024}
           />
         </div>
-        <div className="la-history__filters" />
+        <div className="la-history__filters">
+          {!c.isLoading && (
+            <WBFiltersView
+              workerName={c.getWorkerName()}
+              dateText={c.selectedDateString}
+              branchName={c.selectedBranch.Name}
+              workerId={c.getLaborID()}
+              onWorkerTap={() => c.openWorkerList()}
+              onDateTap={() => {
+                runInAction(() => {
+                  c.isPickerOpen = false;
+                });
+                runReported(() => c.showCalendar());
+              }}
+              onBranchTap={() => c.openBranchesList()}
+              workersCount={c.workersCount}
+            />
+          )}
+        </div>
         <div className="la-history__separator" />
-        <div className="la-history__body">
+        <div className="la-history__body" data-rows={c.attendanceHistoryModelList.length}>
           <LAAttendanceHistoryList controller={c} />
         </div>
       </div>

@@ -73,6 +73,17 @@ describe('the dashboard back key', () => {
     expect(c.title).toBe('Approve');
   });
 
+  it('on the history tab closes an open picker first and stays', async () => {
+    const c = await readyDashboard();
+    await c.handleBody(DashboardTab.history);
+    const history = registry.find(AttendanceHistoryController);
+    history.isPickerOpen = true;
+    expect(await press(c)).toBe(false);
+    expect([history.isPickerOpen, c.currentTab]).toEqual([false, DashboardTab.history]);
+    expect(await press(c)).toBe(false);
+    expect(c.currentTab).toBe(DashboardTab.approve);
+  });
+
   it('in a sub-screen leaves it and never counts towards the exit', async () => {
     const c = await readyDashboard();
     c.onNotificationClick();

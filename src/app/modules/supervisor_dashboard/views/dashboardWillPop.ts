@@ -3,6 +3,7 @@ import { registry } from '../../../../framework/ControllerRegistry';
 import { LAToast } from '../../../../ui/LAToast';
 import { loadingOverlay } from '../../../../ui/LoadingOverlay';
 import { reportError } from '../../../errorSink';
+import { AttendanceHistoryController } from '../../attendance_history/controllers/AttendanceHistoryController';
 import { NotificationsController } from '../../notifications/controllers/NotificationsController';
 import { DashboardTab } from '../controllers/DashboardTab';
 import type { SupervisorDashboardController } from '../controllers/SupervisorDashboardController';
@@ -29,6 +30,11 @@ export async function dashboardWillPop(c: SupervisorDashboardController): Promis
     });
     await LAToast.toastWithMessage(EXIT_TOAST);
     return false;
+  }
+  // An open worker or branch picker of the history closes first and the tab stays.
+  if (c.currentTab === DashboardTab.history && registry.isCreated(AttendanceHistoryController)) {
+    const history = registry.find(AttendanceHistoryController);
+    if (history.isPickerOpen) return history.preventPopIfOpen();
   }
   void c.handleBody(DashboardTab.approve).catch((e: unknown) => reportError(e));
   c.bottomBarController.value = DashboardTab.approve;

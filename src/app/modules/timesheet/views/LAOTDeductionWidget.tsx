@@ -43,7 +43,7 @@ export const LAOTDeductionWidget = observer(function LAOTDeductionWidget({
 }): ReactNode {
   const { height } = useScreenSize();
   return (
-    <section className="la-ts-totals" aria-label={LAStrings.getString('timesheet')}>
+    <div className="la-ts-totals">
       <TotalPart
         value={c.totalOT}
         caption={LAStrings.getString('total_ot_hours')}
@@ -57,6 +57,6 @@ export const LAOTDeductionWidget = observer(function LAOTDeductionWidget({
         color={RED_600}
         size={circleSize}
       />
-    </section>
+    </div>
   );
 });
