@@ -15,7 +15,9 @@ function useBottomBarInset(): void {
   useEffect(() => {
     const root = document.documentElement.style;
     root.setProperty('--la-bottom-bar', `${barGeometry(60, 58, 4, 32).height}px`);
-    return () => root.removeProperty('--la-bottom-bar');
+    return () => {
+      root.removeProperty('--la-bottom-bar');
+    };
   }, []);
 }
 
