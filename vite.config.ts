@@ -20,8 +20,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
-      // The shared-components page the browser tests open (e2e/harness).
-      rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } },
+      // The shared-components page the browser tests open (e2e/harness) is built only for them.
+      rollupOptions: {
+        input:
+          process.env.E2E_HARNESS === '1' ? { main: 'index.html', harness: 'e2e/harness/index.html' } : 'index.html',
+      },
     },
   };
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { dayCase, seedBranches, seedWorkers, type DayCase } from '../standin/seed/attendance.ts';
-import { test, expect, snap, fillLogin, startApp, NOTIFICATIONS_PATH, type Standin } from './fixtures';
+import { test, expect, snap, fillLogin, settle, startApp, NOTIFICATIONS_PATH, type Standin } from './fixtures';
 
 const ATTENDANCE_PATH = '/SupervisorsAttendanceDetail/';
 const APPROVE_PATH = '/ApproveLaborAttendanceList/';
@@ -30,18 +30,6 @@ const rows = (page: Page) => screenOf(page).locator('.la-swipe');
 const workerTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(0);
 const branchTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(2);
 const pane = (row: Locator, side: 'left' | 'right') => row.getByTestId(`swipe-${side}`);
-
-/** Lets finite animations end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** Logged in as `userName` with the first branch, the server's date set to `day`, on the approval list. */
 async function openApproval(page: Page, standin: Standin, day: Date, userName = '2100000001'): Promise<void> {
@@ -476,4 +464,35 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await expect(page.getByTestId('la-no-data')).toContainText('لا توجد بيانات اعتماد متاحة لـ');
   await settle(page);
   await snap(page, 'approve-empty-ar');
+});
+
+test("a flexible worker's rows offer the weekend, a missed one on its left drag", async ({ page, standin }) => {
+  // A recent day on which a flexible worker has a missed record.
+  let found: { age: number; day: Date; worker: (typeof seedWorkers)[number] } | undefined;
+  for (let age = 2; age < 20 && !found; age++) {
+    const day = daysAgo(age);
+    if (day.getDay() === 5) continue;
+    const i = seedWorkers.findIndex(
+      (w, j) => w.flexiWeekendDay !== undefined && ['missed', 'absent', 'placeholder'].includes(dayCase(j, day, age)),
+    );
+    if (i >= 0) found = { age, day, worker: seedWorkers[i]! };
+  }
+  const { day, worker } = found!;
+  await openApproval(page, standin, day);
+  await branchTile(page).click();
+  await page
+    .getByRole('dialog', { name: 'Select Branch' })
+    .getByRole('button', { name: seedBranches.find((b) => b.Id === worker.branch)!.Name })
+    .click();
+  await expect(overlay(page)).toHaveCount(0);
+  await caseRadio(page, /^Missed/).click();
+  const row = rowOf(page, worker.LaborNumber);
+  await drag(page, row, -300);
+  await expect(row).toHaveAttribute('data-open', 'right');
+  expect(await tiles(row, 'right')).toEqual(['weekend']);
+  await expect(pane(row, 'right').getByRole('button', { name: 'Weekend' })).toBeVisible();
+  await drag(page, row, 300);
+  expect(await tiles(row, 'left')).toEqual(['absent']);
+  await settle(page);
+  await snap(page, 'approve-missed-flexible-en');
 });

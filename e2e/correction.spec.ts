@@ -13,14 +13,19 @@ const BRANCH = seedBranches[2]!.Id;
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(255, 82, 82)';
 
-type Need = { slots: 1 | 2; case: DayCase };
+/** A worker's number of shifts and the case (or any of the cases) of the day. */
+type Need = { slots: 1 | 2; case: DayCase | readonly DayCase[] };
+
+/** Both shifts worked in full, with or without overtime or a deduction. */
+const WORKED: readonly DayCase[] = ['ready', 'overtime', 'deduction'];
 
 /**
  * A recent day (not today, still pending) and, for each need, a worker of the branch whose day
  * is of that case; the names are as the list shows them (up to the first "-").
  */
 function findDay(needs: readonly Need[]): { day: Date; dayText: string; names: string[] } {
-  for (let age = 2; age < 19; age++) {
+  // Days older than 20 are approved already.
+  for (let age = 2; age <= 20; age++) {
     const day = daysAgo(age);
     const names = needs.map((need) => {
       const i = seedWorkers.findIndex(
@@ -28,7 +33,7 @@ function findDay(needs: readonly Need[]): { day: Date; dayText: string; names: s
           w.branch === BRANCH &&
           w.twoSlots === (need.slots === 2) &&
           w.approval === 'true' &&
-          dayCase(n, day, age) === need.case,
+          (typeof need.case === 'string' ? [need.case] : need.case).includes(dayCase(n, day, age)),
       );
       return i < 0 ? undefined : seedWorkers[i]!.LaborNameEn.split('-')[0]!;
     });
@@ -321,8 +326,8 @@ test.describe('the correction screen', () => {
 
   test('in Arabic: one slot, shift 2 of two, a weekend, "submit" disabled', async ({ page, standin }) => {
     const { day, names } = findDay([
-      { slots: 1, case: 'ready' },
-      { slots: 2, case: 'ready' },
+      { slots: 1, case: WORKED },
+      { slots: 2, case: WORKED },
       { slots: 1, case: 'flexiWeekend' },
     ]);
     const [one, two, weekend] = names as [string, string, string];

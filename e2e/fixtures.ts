@@ -117,3 +117,23 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
 });
 
 export { expect };
+
+/** Past the splash, logged in as the plain supervisor with the first branch chosen on the wheel. */
+export async function openSupervisorDashboard(page: Page): Promise<void> {
+  await startApp(page);
+  await page.clock.fastForward(6000);
+  await fillLogin(page, '2100000001');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'Go' }).click();
+  await expect(page.locator('.la-page [data-screen="SupervisorDashboardView"]')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** The plain supervisor's user menu, "Language", then Arabic. */
+export async function switchToArabic(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Mohammed Abdullah' }).click();
+  await page.getByRole('dialog', { name: 'user menu' }).getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'عربى' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, fillLogin, startApp, STANDIN, type Standin } from './fixtures';
+import { test, expect, snap, settle, fillLogin, startApp, STANDIN, type Standin } from './fixtures';
 
 const HOURS_PATH = '/GetLaborWorkingHours/';
 const WORKERS_PATH = '/SupervisorsWorkers/';
@@ -28,18 +28,6 @@ const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
 const tiles = (page: Page) => page.getByTestId('wb-filters-view').getByRole('button');
 const picker = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/** Lets finite animations end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /**
  * Serious and critical axe findings on the timesheet screen. The day lines' green and red figures

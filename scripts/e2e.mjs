@@ -19,13 +19,15 @@ const env = {
   APP_REACHABILITY_URL: `${standin}/reachability`,
   ...(process.env.E2E_EDITION ? { APP_EDITION: process.env.E2E_EDITION } : {}),
 };
+// The browser tests' build carries the shared-components page; the app's own build never does.
+const buildEnv = { ...env, E2E_HARNESS: '1' };
 if (!process.env.E2E_NO_BUILD) {
   const b = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'standin', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
     {
       stdio: 'inherit',
-      env,
+      env: buildEnv,
     },
   );
   if (b.status !== 0) process.exit(b.status ?? 1);

@@ -1,7 +1,7 @@
 // The whole check: type check, lint, unit tests, production build, browser tests.
 // Every step runs even when an earlier one fails, so one run reports everything.
 import { spawnSync, execSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -32,14 +32,38 @@ if (!chromium) {
   }
 }
 
+const E2E_DIST = '.e2e-dist/main';
+
+/** Whether `dist/` holds nothing but the app: no harness page, no test code. */
+function distHoldsOnlyTheApp() {
+  const found = [];
+  const walk = (dir) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = `${dir}/${e.name}`;
+      if (e.isDirectory()) walk(p);
+      else if (/harness|TestRig|testRig|\.test\./i.test(p)) found.push(p);
+      else if (p.endsWith('.js') && /harness/i.test(readFileSync(p, 'utf8'))) found.push(p);
+    }
+  };
+  walk('dist');
+  if (found.length) console.error(`dist/ holds test code: ${found.join(', ')}`);
+  return found.length === 0;
+}
+
 const results = [
   run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
     run('type check (node)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && run('format', 'npx', ['prettier', '--check', '.']),
+  // Fails on an import loop or on an import from a higher layer (see .dependency-cruiser.cjs).
+  run('layers and import loops', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   run('unit tests', 'npx', ['vitest', 'run']),
   run('production build', 'npx', ['vite', 'build', '--mode', 'standin']) &&
+    distHoldsOnlyTheApp() &&
     run('device projects in step', process.execPath, ['scripts/cap-sync.mjs', '--no-build', '--check']),
-  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium }),
+  // The browser tests run a build of their own that also carries the shared-components page.
+  run('browser tests build', 'npx', ['vite', 'build', '--mode', 'standin', '--outDir', E2E_DIST, '--emptyOutDir'], {
+    E2E_HARNESS: '1',
+  }) && run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_DIST }),
 ];
 // The camp edition is a build of its own; only its specs run against it.
 if (existsSync('e2e') && readdirSync('e2e').some((f) => /camp.*\.spec\.ts$/.test(f))) {

@@ -6,12 +6,16 @@ import { ensureFirebaseApp } from './app/firebaseApp';
 import { createHomeMaterialApp } from './app/HomeMaterialApp';
 import { installDatePickers } from './app/views/installDatePickers';
 import { installBackKey } from './framework/BackKey';
+import { installHostOverlays } from './framework/NavigatorHost';
 import { setViewLoadFailureHandler } from './framework/lazyView';
 import { LAStrings } from './locale/LAStrings';
 import { keyValueStore, memoryKeyValueStore } from './platform/keyValueStore';
 import { memorySecureStore, secureStore } from './platform/secureStore';
 import { warmPlugins } from './platform/warmPlugins';
 import { LAPreferences } from './store/LAPreferences';
+import { screenNetworkPresenter } from './ui/networkPresenter';
+import { screenOverlays } from './ui/screenOverlays';
+import { setNetworkPresenter } from './utils/NetworkPresenter';
 import { LAToast } from './ui/LAToast';
 
 /** Start-up, in order; each step waits for the one before. */
@@ -30,6 +34,8 @@ async function main(): Promise<void> {
   }
 
   installErrorSink();
+  setNetworkPresenter(screenNetworkPresenter);
+  installHostOverlays(screenOverlays);
   installDatePickers();
   // A screen whose code cannot be fetched says why, and loads when the network is back.
   setViewLoadFailureHandler(() => void LAToast.toastWithMessage(LAStrings.getString('no_internet_connection')));

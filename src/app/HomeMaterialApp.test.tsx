@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../framework/ControllerRegistry';
 import { Navigator } from '../framework/Navigator';
-import { ManualScheduler, resetScheduler, setScheduler } from '../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
 import type { Analytics } from '../platform/analytics';
 import { applyLocale, installScreenViews } from './HomeMaterialApp';
 

@@ -1,5 +1,5 @@
 import { BuildMode, Environment } from './enums';
-import type { LALanguage } from '../locale/LALanguage';
+import type { LALanguage } from './LALanguage';
 import { settings } from './settings';
 
 export { BuildMode, Environment, SupervisorModes } from './enums';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LANetworkHelper } from '../utils/LANetworkHelper';
 import { Environment } from './enums';
 import { LAConfig } from './LAConfig';
 import { baseUrlFor, LANetworkConfig } from './LANetworkConfig';
@@ -32,11 +31,5 @@ describe('LANetworkConfig', () => {
     expect(LANetworkConfig.BASE_URL().endsWith('/')).toBe(false);
     expect(LANetworkConfig.URL).toBe(LANetworkConfig.BASE_URL());
     expect(LANetworkConfig.URL).toBe(LANetworkConfig.URL);
-  });
-
-  it('hands every caller the same helper', () => {
-    const first = LANetworkConfig.NetworkHelper;
-    expect(first).toBeInstanceOf(LANetworkHelper);
-    expect(LANetworkConfig.NetworkHelper).toBe(first);
   });
 });

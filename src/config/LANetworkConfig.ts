@@ -1,4 +1,3 @@
-import { LANetworkHelper } from '../utils/LANetworkHelper';
 import { Environment } from './enums';
 import { LAConfig } from './LAConfig';
 import { settings } from './settings';
@@ -29,10 +28,9 @@ export function baseUrlFor(
   return `${host.replace(/\/+$/, '')}/${vdir}/${SERVICE}`;
 }
 
-let helper: LANetworkHelper | undefined;
 let url: string | undefined;
 
-/** The service address and the one HTTP helper of the process. */
+/** The service address of the build. */
 export class LANetworkConfig {
   /** The service base URL for the build's environment, without a trailing "/". */
   static BASE_URL(): string {
@@ -43,11 +41,5 @@ export class LANetworkConfig {
   static get URL(): string {
     url ??= LANetworkConfig.BASE_URL();
     return url;
-  }
-
-  /** The shared HTTP helper, created at first use and never replaced. */
-  static get NetworkHelper(): LANetworkHelper {
-    helper ??= new LANetworkHelper();
-    return helper;
   }
 }

@@ -1,4 +1,4 @@
-import { after, every, type Cancel } from './scheduler';
+import { after, every, type Cancel } from '../platform/scheduler';
 
 /**
  * Base of every screen's controller. The registry runs `onInit` when the controller is

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { ControllerRegistry } from './ControllerRegistry';
-import { ManualScheduler, resetScheduler, setScheduler } from './scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
 
 const log: string[] = [];
 

@@ -1,5 +1,5 @@
 import { Controller } from './Controller';
-import { afterNextFrame } from './scheduler';
+import { afterNextFrame } from '../platform/scheduler';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { registry } from './ControllerRegistry';
 import { Navigator, screenViewObserver, type RouteDef } from './Navigator';
-import { ManualScheduler, resetScheduler, setScheduler } from './scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
 import { snackbars } from './SnackbarQueue';
 import { appExit } from '../platform/appExit';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow, computed } from 'mobx';
 import { registry } from './ControllerRegistry';
 import { snackbars } from './SnackbarQueue';
-import { after } from './scheduler';
+import { after } from '../platform/scheduler';
 import { appExit } from '../platform/appExit';
 
 /** Registers a page's controllers before the page is built. */
@@ -114,6 +114,7 @@ export class Navigator {
       offAllNamed: action,
       pushPage: action,
       offAll: action,
+      offAllUnnamed: action,
       pushDialog: action,
       back: action,
       backWithOverlaysClosed: action,
@@ -182,6 +183,13 @@ export class Navigator {
     const def = this.named(name);
     this.removeWhere(() => true);
     this.push(def);
+  }
+
+  /** Pushes the named route's page as an unnamed page (its binding not run) and removes every route beneath it. */
+  offAllUnnamed(name: string): void {
+    const { page } = this.named(name);
+    this.removeWhere(() => true);
+    this.push({ page });
   }
 
   /** Pushes an unnamed (or named) page built from `element`. */

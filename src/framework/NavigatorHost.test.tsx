@@ -6,7 +6,7 @@ import { Controller } from './Controller';
 import { registry } from './ControllerRegistry';
 import { appNavigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { ManualScheduler, resetScheduler, setScheduler } from './scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
 import { useController } from './useController';
 
 class PageCtl extends Controller {

@@ -1,12 +1,25 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { LAColorUtils } from '../utils/LAColorUtils';
 import { appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 import { focusInto, giveFocusBack } from './overlayFocus';
-import { SnackbarView } from '../ui/SnackbarView';
-import { LoadingOverlayView, loadingOverlay } from '../ui/LoadingOverlay';
-import { LAColorUtils } from '../utils/LAColorUtils';
 import './NavigatorHost.css';
+
+/** What lies over every page: the snackbar and the loading overlay, drawn by the UI layer. */
+export interface HostOverlays {
+  /** The overlays' views, drawn above the stack. */
+  render(): ReactNode;
+  /** While true, no page or dialog takes a key or a touch. */
+  blocksTouches(): boolean;
+}
+
+let overlays: HostOverlays = { render: () => null, blocksTouches: () => false };
+
+/** Installs the overlays over the stack (at start-up). */
+export function installHostOverlays(next: HostOverlays): void {
+  overlays = next;
+}
 
 type Phase = 'live' | 'pop' | 'covered';
 
@@ -32,7 +45,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
       .map((l) => ({ route: l.route, phase: 'pop' as const, z: topPage + 1, covered: true })),
   ];
   // Under the loading indicator nothing takes a key or a touch.
-  const blocked = loadingOverlay.blocksTouches;
+  const blocked = overlays.blocksTouches();
   useEscapeAsBackKey(navigator);
   return (
     <div className="la-host" style={hostStyle}>
@@ -46,8 +59,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
           z={z}
         />
       ))}
-      <SnackbarView />
-      <LoadingOverlayView />
+      {overlays.render()}
     </div>
   );
 });

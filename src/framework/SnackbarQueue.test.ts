@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualScheduler, resetScheduler, setScheduler } from './scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
 import { SnackbarQueue, type SnackbarStatus } from './SnackbarQueue';
 
 let clock: ManualScheduler;

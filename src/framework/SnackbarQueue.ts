@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
-import { after, type Cancel } from './scheduler';
+import { after, type Cancel } from '../platform/scheduler';
 
 /** The states a snackbar passes through, in order. */
 export type SnackbarStatus = 'opening' | 'open' | 'closing' | 'closed';

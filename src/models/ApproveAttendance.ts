@@ -2,7 +2,7 @@
 // check-out texts as recorded and as corrected. All date-time texts are in the server form
 // "dd/MM/yyyy hh:mm:ss a"; the empty text means no time.
 import { z } from 'zod';
-import { LADateUtils } from '../utils/LADateUtils';
+import { LADateUtils } from '../locale/LADateUtils';
 import { jsonTextForm, parseStrictDecimal } from './strictDecimal';
 
 const text = z.string().nullish();

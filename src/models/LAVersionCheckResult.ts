@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { lenientObject } from './lenientRecord';
 import { optionalField } from './optionalField';
-import { decodeJson } from '../utils/LAException';
+import { decodeJson } from '../platform/LAException';
 
 export const LAVersionCheckResultSchema = lenientObject('LAVersionCheckResult', {
   minVersionName: optionalField(z.string()),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeWith } from '../utils/LAException';
+import { decodeWith } from '../platform/LAException';
 import { LaborAppLoginResult } from './LaborAppLoginResult';
 
 export { LaborAppLoginResult } from './LaborAppLoginResult';

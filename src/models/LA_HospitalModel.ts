@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optionalField } from './optionalField';
-import { decodeJson } from '../utils/LAException';
+import { decodeJson } from '../platform/LAException';
 
 export const LA_HospitalModelSchema = z.object({
   CCHI: optionalField(z.string()),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../utils/LAException';
+import { FormatException } from '../platform/LAException';
 import { LABOR_PROFILE_KEYS, LaborAppLoginResult } from './LaborAppLoginResult';
 import { LAWorker } from './LAWorker';
 

@@ -1,8 +1,8 @@
 // The signed-in supervisor's profile as the log-in answer carries it: 89 keys, checked by
 // type on the way in, written back in the service's order.
 import { z } from 'zod';
+import { decodeWith } from '../platform/LAException';
 import { lenientObject } from './lenientRecord';
-import { decodeWith } from '../utils/LAException';
 
 // Each kind reads JSON null and a missing key alike and leaves its default.
 const ANY = z

@@ -2,7 +2,7 @@ import { chatText } from '../utils/chatText';
 import { describe, expect, it, vi } from 'vitest';
 import { LAConfig } from '../config/LAConfig';
 import { LAPreferences } from '../store/LAPreferences';
-import { setupAccountRig } from './accountTestRig';
+import { setupAccountRig } from '../test/accountTestRig';
 import { LAAccountCommunication } from './LAAccountCommunication';
 import { LAServerCommunication } from './LAServerCommunication';
 

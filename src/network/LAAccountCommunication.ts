@@ -4,7 +4,7 @@ import { LAConfig } from '../config/LAConfig';
 import { LAWorker } from '../models/LAWorker';
 import { LAPreferenceKeys, LAPreferences } from '../store/LAPreferences';
 import { LADeviceData } from '../utils/LADeviceData';
-import { decodeJson } from '../utils/LAException';
+import { decodeJson } from '../platform/LAException';
 import type { TryAgainAction } from '../utils/LANetworkHelper';
 import { LAServerCommunication } from './LAServerCommunication';
 import { failWith, isSuccess, responseText } from './OperationAnswer';

@@ -4,7 +4,7 @@ import { GetNotificationsRequest } from '../models/GetNotificationsRequest';
 import { reachability } from '../platform/reachability';
 import { LANotificationsCommunication } from './LANotificationsCommunication';
 import { overrideServiceBase } from './serviceBase';
-import { setupStandinRig } from './standinTestRig';
+import { setupStandinRig } from '../test/standinTestRig';
 
 const rig = setupStandinRig();
 const { log, recordError } = rig.crash;

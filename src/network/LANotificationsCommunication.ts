@@ -3,7 +3,7 @@ import { NotificationModel } from '../models/NotificationModel';
 import type { NotificationResult } from '../models/NotificationResult';
 import { failWith, isSuccess, responseText, writeNot200 } from './OperationAnswer';
 import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
-import { decodeJson } from '../utils/LAException';
+import { decodeJson } from '../platform/LAException';
 
 /** The supervisor's notifications on the company service. */
 export class LANotificationsCommunication {

@@ -8,7 +8,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { LATimesheetCommunication } from './LATimesheetCommunication';
 import { overrideServiceBase } from './serviceBase';
-import { setupStandinRig } from './standinTestRig';
+import { setupStandinRig } from '../test/standinTestRig';
 
 const rig = setupStandinRig();
 const { log, recordError } = rig.crash;

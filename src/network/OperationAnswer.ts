@@ -2,9 +2,9 @@
 // "NOT 200" crash-log line, the non-fatal record of a failure of the exception family.
 import type { HttpResponse } from '../utils/LANetworkHelper';
 import { crashReporter } from '../platform/crashReporter';
-import { exceptionText, isExceptionFamily } from '../utils/LAException';
+import { exceptionText, isExceptionFamily } from '../platform/LAException';
 
-export { decodeJson, decodeWith, FormatException, isExceptionFamily } from '../utils/LAException';
+export { decodeJson, decodeWith, FormatException, isExceptionFamily } from '../platform/LAException';
 
 /** Status 200 exactly; the hosting-site reads accept 200 to 399. */
 export function isSuccess(

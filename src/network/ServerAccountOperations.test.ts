@@ -4,9 +4,9 @@ import { LAStrings } from '../locale/LAStrings';
 import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
 import { LAWorker } from '../models/LAWorker';
 import { LAAppRunTime } from '../store/LAAppRunTime';
-import { FetchDataException } from '../utils/LAException';
+import { FetchDataException } from '../platform/LAException';
 import { LANetworkHelper } from '../utils/LANetworkHelper';
-import { setupAccountRig } from './accountTestRig';
+import { setupAccountRig } from '../test/accountTestRig';
 import { LAServerCommunication } from './LAServerCommunication';
 
 const rig = setupAccountRig();

@@ -8,8 +8,8 @@ import { settings } from '../config/settings';
 import { jsonTextForm } from '../models/strictDecimal';
 import { LAStrings } from '../locale/LAStrings';
 import { LAAppRunTime } from '../store/LAAppRunTime';
-import { LADateUtils } from '../utils/LADateUtils';
-import { FormatException, decodeJson, decodeWith, isExceptionFamily } from '../utils/LAException';
+import { LADateUtils } from '../locale/LADateUtils';
+import { FormatException, decodeJson, decodeWith, isExceptionFamily } from '../platform/LAException';
 import { failWith, isSuccess, logNot200, responseText } from './OperationAnswer';
 import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
 

@@ -10,7 +10,7 @@ import { LAAppRunTime } from '../store/LAAppRunTime';
 import { LATimesheetCommunication } from './LATimesheetCommunication';
 import { ServerAttendanceOperations as Ops } from './ServerAttendanceOperations';
 import { overrideServiceBase } from './serviceBase';
-import { setupStandinRig } from './standinTestRig';
+import { setupStandinRig } from '../test/standinTestRig';
 
 const rig = setupStandinRig();
 const { log, recordError } = rig.crash;

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { seedHospitals } from '../../standin/seed/hospitals';
 import { reachability } from '../platform/reachability';
-import { FetchDataException } from '../utils/LAException';
+import { FetchDataException } from '../platform/LAException';
 import { HospitalListError, ServerHospitalOperations } from './ServerHospitalOperations';
 import { overrideServiceBase } from './serviceBase';
-import { setupStandinRig } from './standinTestRig';
+import { setupStandinRig } from '../test/standinTestRig';
 
 const rig = setupStandinRig();
 const { log, recordError } = rig.crash;

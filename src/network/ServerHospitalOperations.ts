@@ -1,10 +1,8 @@
-// Covered-hospital operations of LAServerCommunication; the version-file read rides along here
-// so that it, too, is reached as LAServerCommunication.checkAppVersion.
+// Covered-hospital operations of LAServerCommunication.
 import { hospitalListFromJson, type LA_HospitalModel } from '../models/LA_HospitalModel';
 import type { HttpResponse } from '../utils/LANetworkHelper';
 import { isSuccess } from './OperationAnswer';
 import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
-import { ServerVersionOperations } from './ServerVersionOperations';
 
 /** Why the hospital list could not be read (a non-200 answer is not one of these: it gives null). */
 export type HospitalListFailure =
@@ -47,4 +45,4 @@ async function getHospitals(): Promise<LA_HospitalModel[] | null> {
   }
 }
 
-export const ServerHospitalOperations = { getHospitals, ...ServerVersionOperations };
+export const ServerHospitalOperations = { getHospitals };

@@ -1,8 +1,8 @@
 // The hosting site's version file, read by the start-up's version check.
-import { LANetworkConfig } from '../config/LANetworkConfig';
 import { settings } from '../config/settings';
 import { versionCheckFromJson, type LAVersionCheckResult } from '../models/LAVersionCheckResult';
 import { isSuccess, logNot200, responseText } from './OperationAnswer';
+import { serviceNetworkHelper } from './serviceBase';
 
 export interface VersionFileSource {
   /** The hosting site's address without a trailing "/". */
@@ -17,7 +17,7 @@ export interface VersionFileSource {
  */
 async function checkAppVersion(source: VersionFileSource = {}): Promise<LAVersionCheckResult | null> {
   const base = (source.hostingBaseUrl ?? settings.hostingBaseUrl).replace(/\/+$/, '');
-  const resp = await LANetworkConfig.NetworkHelper.get(false, `${base}/version.json`);
+  const resp = await serviceNetworkHelper().get(false, `${base}/version.json`);
   if (!resp) return null;
   if (!isSuccess(resp, { hosting: true })) {
     logNot200(`ERROR:checkAppVersion  : NOT 200 :  {${responseText(resp)}}`);

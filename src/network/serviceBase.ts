@@ -1,9 +1,9 @@
-// Where the attendance, branch and team operations send their requests: the service base URL
-// and the shared HTTP helper, taken from the network configuration at first use. Tests point
-// them at a local stand-in.
+// Where every operation sends its requests: the service base URL and the one HTTP helper.
+// Tests point them at a local stand-in.
 import { LANetworkConfig } from '../config/LANetworkConfig';
-import type { LANetworkHelper } from '../utils/LANetworkHelper';
+import { LANetworkHelper } from '../utils/LANetworkHelper';
 
+let shared: LANetworkHelper | undefined;
 let baseOverride: string | undefined;
 let helperOverride: Pick<LANetworkHelper, 'get' | 'post'> | undefined;
 
@@ -12,9 +12,10 @@ export function serviceBaseUrl(): string {
   return baseOverride ?? LANetworkConfig.URL;
 }
 
-/** The HTTP helper every operation goes through. */
+/** The HTTP helper every operation goes through: one for the process, created at first use. */
 export function serviceNetworkHelper(): Pick<LANetworkHelper, 'get' | 'post'> {
-  return helperOverride ?? LANetworkConfig.NetworkHelper;
+  shared ??= new LANetworkHelper();
+  return helperOverride ?? shared;
 }
 
 /** Replaces the base URL and, optionally, the helper (tests only); no argument restores both. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBody } from '../utils/LANetworkHelper';
-import { HttpClientException, SocketException } from '../utils/LAException';
+import { HttpClientException, SocketException } from './LAException';
 import { nativeTransport, type NativeHttpResponse } from './httpTransport';
 
 const b64 = (bytes: number[] | string) =>

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { HttpClientException, SocketException } from '../utils/LAException';
+import { HttpClientException, SocketException } from './LAException';
 import { definePort } from './port';
 
 /** One request as the HTTP helper sends it. */

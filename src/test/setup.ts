@@ -2,8 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installHostOverlays } from '../framework/NavigatorHost';
+import { screenNetworkPresenter } from '../ui/networkPresenter';
+import { screenOverlays } from '../ui/screenOverlays';
+import { setNetworkPresenter } from '../utils/NetworkPresenter';
 
 setupIonicReact({ mode: 'md', animated: false });
+// The HTTP helper shows its dialogs, overlay and try-again view as the app does.
+setNetworkPresenter(screenNetworkPresenter);
+installHostOverlays(screenOverlays);
 
 class StubIntersectionObserver {
   observe() {}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualScheduler, resetScheduler, setScheduler } from '../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
 import { LoadingOverlay } from './LoadingOverlay';
 
 let clock: ManualScheduler;

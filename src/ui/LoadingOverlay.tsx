@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { after, afterNextFrame, type Cancel } from '../framework/scheduler';
+import { after, afterNextFrame, type Cancel } from '../platform/scheduler';
 import { LAColorUtils } from '../utils/LAColorUtils';
 import './ui.css';
 

@@ -1,5 +1,5 @@
 import { addDays, subDays } from 'date-fns';
-import { LADateUtils } from './LADateUtils';
+import { LADateUtils } from '../locale/LADateUtils';
 
 /** The "fromDate" and "toDate" texts a worker or record request carries. */
 export interface RequestPeriod {

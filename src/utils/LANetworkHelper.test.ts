@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../framework/Navigator';
-import { ManualScheduler, resetScheduler, setScheduler } from '../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
 import { snackbars } from '../framework/SnackbarQueue';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../platform/httpTransport';
 import { LADialog } from '../ui/LADialog';
 import { loadingOverlay } from '../ui/LoadingOverlay';
-import { FetchDataException, HttpClientException, SocketException } from './LAException';
-import { LANetworkHelper, REQUEST_TIMEOUT_MS, TRY_AGAIN_ROUTE } from './LANetworkHelper';
+import { FetchDataException, HttpClientException, SocketException } from '../platform/LAException';
+import { TRY_AGAIN_ROUTE } from '../ui/networkPresenter';
+import { LANetworkHelper, REQUEST_TIMEOUT_MS } from './LANetworkHelper';
 
 const URL = 'https://service.test/vdir/VUDEVuvIdazozi.svc/Thing/';
 const utf8 = (s: string) => new TextEncoder().encode(s);

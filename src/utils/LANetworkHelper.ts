@@ -1,22 +1,16 @@
 // The frame of every server call: reachability first, the loading overlay, the common headers,
 // the 600-second time-out, and failures turned into nothing, an error mark, a raised
 // FetchDataException or the try-again dialog. The answer itself is judged by the caller.
-import { createElement } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { LAConfig } from '../config/LAConfig';
-import { appNavigator } from '../framework/Navigator';
-import { after } from '../framework/scheduler';
-import { snackbars } from '../framework/SnackbarQueue';
 import { LAStrings } from '../locale/LAStrings';
 import { httpTransport, type HttpTransport } from '../platform/httpTransport';
-import { LADialog } from '../ui/LADialog';
-import { LAToast } from '../ui/LAToast';
-import { loadingOverlay } from '../ui/LoadingOverlay';
-import { TryAgainView } from '../ui/TryAgainView';
+import { after } from '../platform/scheduler';
 import { LAUtils } from './LAUtils';
-import { FetchDataException, SocketException, TimeoutException, isExceptionFamily } from './LAException';
+import { networkPresenter, type TryAgainAction } from './NetworkPresenter';
+import { FetchDataException, SocketException, TimeoutException, isExceptionFamily } from '../platform/LAException';
 
-export { AppException, FetchDataException } from './LAException';
+export { AppException, FetchDataException } from '../platform/LAException';
 
 /** What `get` and `post` hand back: the answer as received. */
 export interface HttpResponse {
@@ -29,8 +23,7 @@ export interface HttpResponse {
   toString(): string;
 }
 
-/** The retry offered by the try-again view; presses are ignored until a returned promise settles. */
-export type TryAgainAction = () => void | Promise<void>;
+export { TRY_AGAIN_ROUTE, type TryAgainAction } from './NetworkPresenter';
 
 export interface GetOptions {
   onTryAgain?: TryAgainAction;
@@ -46,9 +39,6 @@ export interface PostOptions {
 
 /** How long any request may take before the helper stops waiting. */
 export const REQUEST_TIMEOUT_MS = 600_000;
-
-/** The route name of the try-again dialog. */
-export const TRY_AGAIN_ROUTE = 'alert';
 
 const RESPONSE_TEXT = "Instance of 'Response'";
 
@@ -78,9 +68,6 @@ function withCharset(headers: Record<string, string>): Record<string, string> {
   }
   return out;
 }
-
-// The try-again dialogs this helper opened and that are still up, by route id.
-const ownTryAgainDialogs = new Set<number>();
 
 export interface NetworkHelperDeps {
   transport?: () => HttpTransport;
@@ -115,7 +102,7 @@ export class LANetworkHelper {
       else await LANetworkHelper.showNoNetworkToast();
       return null;
     }
-    LANetworkHelper.closeOwnTryAgainDialog();
+    networkPresenter().closeOwnTryAgain();
     return this.guarded('GET', url, undefined, { ...LANetworkHelper.requestHeaders }, showLoader, opts.onTryAgain);
   }
 
@@ -136,7 +123,7 @@ export class LANetworkHelper {
 
   /** The try-again dialog's back-key guard: true only when nothing is open over the page. */
   static async onWillPop(): Promise<boolean> {
-    return !loadingOverlay.isShowing && !appNavigator.isDialogOpen && !snackbars.isOpen;
+    return networkPresenter().isPageClear();
   }
 
   /** Instance form of `onWillPop`. */
@@ -152,21 +139,21 @@ export class LANetworkHelper {
     showLoader: boolean,
     onTryAgain: TryAgainAction | undefined,
   ): Promise<HttpResponse | null> {
-    const loading = showLoader ? loadingOverlay.show('') : undefined;
+    const loading = showLoader ? networkPresenter().holdLoading() : undefined;
     try {
       return await this.send(method, url, body, headers);
     } catch (e) {
       if (e instanceof TimeoutException) return null;
       if (e instanceof SocketException) {
         if (method === 'GET') {
-          loadingOverlay.showError('');
+          networkPresenter().showError('');
           throw new FetchDataException(`SocketException No Internet connection2 ${url}`);
         }
-        loadingOverlay.showError('No Internet connection');
+        networkPresenter().showError('No Internet connection');
         return null;
       }
       if (!isExceptionFamily(e)) throw e;
-      if (onTryAgain) LANetworkHelper.openTryAgainDialog(onTryAgain);
+      if (onTryAgain) networkPresenter().offerTryAgain(onTryAgain);
       return null;
     } finally {
       // An error mark shown above stays its 2 seconds; only the indicator goes.
@@ -209,29 +196,10 @@ export class LANetworkHelper {
 
   private static showNoNetworkDialog(): void {
     const { title, message } = LANetworkHelper.noNetworkTexts();
-    LADialog.showDialogWithTitleMessage(title, message);
+    networkPresenter().showNoNetworkDialog(title, message);
   }
 
   private static showNoNetworkToast(): Promise<void> {
-    return LAToast.toastWithMessage(LANetworkHelper.noNetworkTexts().title);
-  }
-
-  private static openTryAgainDialog(onTryAgain: TryAgainAction): void {
-    const closed = appNavigator.pushDialog(createElement(TryAgainView, { onTryAgain }), {
-      name: TRY_AGAIN_ROUTE,
-      barrierDismissible: false,
-      willPop: () => LANetworkHelper.onWillPop(),
-    });
-    const id = appNavigator.topRoute?.id;
-    if (id === undefined) return;
-    ownTryAgainDialogs.add(id);
-    void closed.then(() => ownTryAgainDialogs.delete(id));
-  }
-
-  /** A GET that finds the network closes the helper's own try-again dialog when it is on top; nothing else. */
-  private static closeOwnTryAgainDialog(): void {
-    const top = appNavigator.topRoute;
-    if (top?.kind === 'dialog' && top.name === TRY_AGAIN_ROUTE && ownTryAgainDialogs.has(top.id))
-      appNavigator.closeRoute(top.id);
+    return networkPresenter().showNoNetworkToast(LANetworkHelper.noNetworkTexts().title);
   }
 }

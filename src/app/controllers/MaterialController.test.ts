@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../framework/ControllerRegistry';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../platform/scheduler';
 import { LAStrings } from '../../locale/LAStrings';
 import { badge } from '../../platform/badge';
 import { crashReporter } from '../../platform/crashReporter';

@@ -4,7 +4,7 @@ import { LAStrings } from '../../locale/LAStrings';
 import type { SupervisorBranch } from '../../models/SupervisorBranch';
 import { TeamMember } from '../../models/TeamMember';
 import { LAAttendanceDateHelper } from '../../utils/LAAttendanceDateHelper';
-import { LADateUtils } from '../../utils/LADateUtils';
+import { LADateUtils } from '../../locale/LADateUtils';
 import { datePicker } from './DatePickerPort';
 
 /** The worker entry that stands for every worker of the branch. */

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../framework/ControllerRegistry';
 import { Navigator } from '../../framework/Navigator';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../platform/scheduler';
 import { AppNavigation } from './AppNavigation';
 import { AppPages } from './AppPages';
 
 let nav: Navigator;
+let bound = 0;
 const shape = () => nav.stack.map((r) => (r.kind === 'dialog' ? 'dialog' : (r.name ?? 'unnamed')));
 
 beforeEach(() => {
@@ -14,6 +15,7 @@ beforeEach(() => {
   nav.setRoutes([
     { name: '/splash', page: () => 'splash' },
     { name: '/login', page: () => 'login' },
+    { name: '/supervisor_dashboard', page: () => 'dashboard', binding: { dependencies: () => (bound += 1) } },
   ]);
   nav.start('/splash');
 });
@@ -63,7 +65,9 @@ describe('going to the log-in page', () => {
 
   it('the dashboard opens as the only page', () => {
     nav.offNamed('/login');
+    bound = 0;
     AppNavigation.openDashboard(nav);
     expect(shape()).toEqual(['unnamed']);
+    expect(bound).toBe(0);
   });
 });

@@ -1,5 +1,4 @@
 import { appNavigator, type Navigator } from '../../framework/Navigator';
-import { buildSupervisorDashboardPage } from './AppPages';
 import { AppRoutes } from './AppRoutes';
 
 /** The page moves the app makes; only the splash and the log-in page are reached by name. */
@@ -22,6 +21,6 @@ export class AppNavigation {
 
   /** Opens the dashboard as an unnamed page, the only one left on the stack. */
   static openDashboard(nav: Navigator = appNavigator): void {
-    nav.offAll(buildSupervisorDashboardPage());
+    nav.offAllUnnamed(AppRoutes.SUPERVISOR_DASHBOARD);
   }
 }

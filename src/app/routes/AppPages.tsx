@@ -58,11 +58,6 @@ export function prefetchDashboard(): void {
   for (const view of [SupervisorDashboardView, ApproveAttendanceView]) void view.preload().catch(() => undefined);
 }
 
-/** The dashboard page, built as the "/supervisor_dashboard" route builds it. */
-export function buildSupervisorDashboardPage(): ReactNode {
-  return page(<SupervisorDashboardView />);
-}
-
 /** The splash or the log-in page; the dashboard's code is fetched meanwhile. */
 function startPage(element: ReactNode): ReactNode {
   prefetchDashboard();
@@ -81,7 +76,7 @@ export class AppPages {
       { name: AppRoutes.SPLASH, page: () => startPage(<SplashView />), binding: new SplashBinding() },
       {
         name: AppRoutes.SUPERVISOR_DASHBOARD,
-        page: buildSupervisorDashboardPage,
+        page: () => page(<SupervisorDashboardView />),
         binding: new SupervisorDashboardBinding(),
       },
       {

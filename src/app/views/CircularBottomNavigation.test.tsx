@@ -47,7 +47,7 @@ describe('the bar', () => {
     });
     expect(onTap).toHaveBeenCalledWith(0);
     expect(screen.getByRole('button', { name: 'Approve' })).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByTestId('bar-circle').style.left).toMatch(/^calc\(16\.666\d*% - 29px\)$/);
+    expect(screen.getByTestId('bar-circle').style.left).toBe('calc(12.5% - 29px)');
   });
 
   it('stays left to right in Arabic, with Arabic titles', () => {
@@ -57,7 +57,7 @@ describe('the bar', () => {
       const nav = screen.getByRole('navigation');
       expect(nav).toHaveAttribute('dir', 'ltr');
       const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-      expect(names).toEqual(['اعتماد', 'السجل', 'جدول الدوام']);
+      expect(names).toEqual(['اعتماد', 'السجل', 'جدول الدوام', 'المزيد']);
     } finally {
       LAAppRunTime().setCurrentLanguage('en');
     }
@@ -68,16 +68,16 @@ describe('the bar', () => {
     try {
       bar();
       act(() => LAAppRunTime().setCurrentLanguage('ar'));
-      expect(names()).toEqual(['اعتماد', 'السجل', 'جدول الدوام']);
+      expect(names()).toEqual(['اعتماد', 'السجل', 'جدول الدوام', 'المزيد']);
       act(() => {
         LAStrings.DOWNLOADED_STRINGS = { home_bottom_history: 'سجل الحضور' };
       });
-      expect(names()).toEqual(['اعتماد', 'سجل الحضور', 'جدول الدوام']);
+      expect(names()).toEqual(['اعتماد', 'سجل الحضور', 'جدول الدوام', 'المزيد']);
       act(() => {
         LAStrings.DOWNLOADED_STRINGS = {};
         LAAppRunTime().setCurrentLanguage('en');
       });
-      expect(names()).toEqual(['Approve', 'History', 'Timesheet']);
+      expect(names()).toEqual(['Approve', 'History', 'Timesheet', 'More']);
       // The drawn title is not a second text beside the tab's name.
       expect(screen.getByRole('button', { name: 'History' }).parentElement).toHaveTextContent('History');
       expect(screen.getByText('History')).toHaveAttribute('aria-hidden', 'true');

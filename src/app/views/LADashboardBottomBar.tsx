@@ -1,4 +1,4 @@
-import { calendarOutline, fingerPrint, timeOutline } from 'ionicons/icons';
+import { calendarOutline, ellipsisHorizontal, fingerPrint, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LAStrings } from '../../locale/LAStrings';
@@ -15,7 +15,7 @@ export interface LADashboardBottomBarProps {
 
 const TITLE_STYLE = { color: '#0B548F', fontWeight: 700 } as const;
 
-/** The dashboard's three tabs (approve, history, timesheet) on the circular bar; the titles follow the language and its downloaded texts. */
+/** The dashboard's four tabs (approve, history, timesheet, more) on the circular bar; the titles follow the language and its downloaded texts. */
 export const LADashboardBottomBar = observer(function LADashboardBottomBar({
   selectedIndex,
   onTap,
@@ -25,6 +25,8 @@ export const LADashboardBottomBar = observer(function LADashboardBottomBar({
     { icon: fingerPrint, title: LAStrings.getString('home_bottom_approve'), titleStyle: TITLE_STYLE },
     { icon: timeOutline, title: LAStrings.getString('home_bottom_history'), titleStyle: TITLE_STYLE },
     { icon: calendarOutline, title: LAStrings.getString('timesheet'), titleStyle: TITLE_STYLE },
+    // The more menu is the only way into the hospital directory.
+    { icon: ellipsisHorizontal, title: LAStrings.getString('more'), titleStyle: TITLE_STYLE },
   ];
   return (
     <CircularBottomNavigation

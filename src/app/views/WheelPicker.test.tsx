@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../platform/scheduler';
 import { haptics } from '../../platform/haptics';
 import { FixedExtentScrollController, WheelPicker, wheelPlatform } from './WheelPicker';
 

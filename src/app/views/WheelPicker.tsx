@@ -11,7 +11,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { getScheduler, type Cancel } from '../../framework/scheduler';
+import { getScheduler, type Cancel } from '../../platform/scheduler';
 import { haptics } from '../../platform/haptics';
 
 /** The drum's fixed geometry. */

@@ -1,6 +1,6 @@
 // The history list's display rows, built from the attendance records the controller keeps.
 import type { ApproveAttendance } from '../../../models/ApproveAttendance';
-import { LADateUtils } from '../../../utils/LADateUtils';
+import { LADateUtils } from '../../../locale/LADateUtils';
 
 /** An approved day shows at most 16 hours. */
 export const APPROVED_MINUTES_CAP = 960;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../framework/Controller';
 import { registry } from '../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../framework/Navigator';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../platform/scheduler';
 import { LAWorker } from '../../../models/LAWorker';
 import { LAServerCommunication } from '../../../network/LAServerCommunication';
 import { overrideServiceBase } from '../../../network/serviceBase';
@@ -109,6 +109,7 @@ beforeEach(() => {
   appNavigator.setRoutes([
     { name: '/splash', page: () => 'splash' },
     { name: '/login', page: () => 'login' },
+    { name: '/supervisor_dashboard', page: () => 'dashboard' },
   ]);
   LAAppRunTime.currentWorker = null;
   LAAppRunTime.laborProfile = null;

@@ -6,7 +6,7 @@ import { LAConfig } from '../../../config/LAConfig';
 import { registry } from '../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../framework/Navigator';
 import { AppNavigation } from '../../routes/AppNavigation';
-import { after } from '../../../framework/scheduler';
+import { after } from '../../../platform/scheduler';
 import { LAStrings } from '../../../locale/LAStrings';
 import type { LAWorker } from '../../../models/LAWorker';
 import { LAAccountCommunication } from '../../../network/LAAccountCommunication';

@@ -3,7 +3,7 @@ import { LaborCareAgentModel } from '../../../models/LaborCareAgentModel';
 import { LAServerCommunication } from '../../../network/LAServerCommunication';
 import { serviceBaseUrl, serviceNetworkHelper } from '../../../network/serviceBase';
 import { urlLauncher } from '../../../platform/urlLauncher';
-import { decodeJson, exceptionText } from '../../../utils/LAException';
+import { decodeJson, exceptionText } from '../../../platform/LAException';
 import type { TryAgainAction } from '../../../utils/LANetworkHelper';
 import { mapSearchLink } from '../hospitalList/mapSearchLink';
 

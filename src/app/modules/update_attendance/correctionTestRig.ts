@@ -10,7 +10,7 @@ import type { CreateAttendanceResult } from '../../../models/CreateAttendanceRes
 import { LaborAppLoginResult } from '../../../models/LaborAppLoginResult';
 import type { LaborAttendanceRequest } from '../../../models/LaborAttendanceRequest';
 import { LAAppRunTime } from '../../../store/LAAppRunTime';
-import type { TimeOfDay } from '../../../utils/LADateUtils';
+import type { TimeOfDay } from '../../../locale/LADateUtils';
 import { registerDashboard, type DashboardPort, type DashboardTabTarget } from '../../controllers/DashboardPort';
 import { setDatePicker, type DatePickRequest } from '../../controllers/DatePickerPort';
 import type { CorrectionServer, CorrectionUi } from './controllers/CorrectionPorts';

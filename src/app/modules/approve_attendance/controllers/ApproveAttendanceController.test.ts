@@ -5,7 +5,7 @@ import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAToast } from '../../../../ui/LAToast';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import type { TeamMember } from '../../../../models/TeamMember';
 import { ApproveAttendanceController } from './ApproveAttendanceController';
@@ -297,7 +297,9 @@ describe('search, picker and texts', () => {
     const c = await started();
     c.workerName = 'Ali-Khan-2';
     expect(c.getWorkerName()).toBe('Ali');
+    await settle();
     expect(c.workerName).toBe('Ali');
+    expect(c.getWorkerName()).toBe('Ali');
   });
 
   it('the filter bar collapses and expands on scroll only above 3 rows', async () => {

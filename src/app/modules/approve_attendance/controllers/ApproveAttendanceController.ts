@@ -17,7 +17,7 @@ import { LADialog } from '../../../../ui/LADialog';
 import { LAToast } from '../../../../ui/LAToast';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
 import { LAAttendanceDateHelper } from '../../../../utils/LAAttendanceDateHelper';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LatestLoad, type LoadTicket } from '../../../../utils/LatestLoad';
 import { dashboard, type DashboardTabTarget, type NotificationSelection } from '../../../controllers/DashboardPort';
 import { datePicker } from '../../../controllers/DatePickerPort';
@@ -583,9 +583,12 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     const dash = name.indexOf('-');
     if (dash < 0) return name;
     const cut = name.slice(0, dash);
-    runInAction(() => {
-      this.workerName = cut;
-    });
+    // Stored after the render that asked, so no view changes state while it renders.
+    queueMicrotask(() =>
+      runInAction(() => {
+        if (this.workerName === name) this.workerName = cut;
+      }),
+    );
     return cut;
   }
 

@@ -1,5 +1,5 @@
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { AttendanceHistoryModel } from './AttendanceHistoryModel';
 
 const isTrue = (v: string | undefined): boolean => (v ?? '').toLowerCase() === 'true';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator, type Route } from '../../../../framework/Navigator';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { snackbars } from '../../../../framework/SnackbarQueue';
 import { ApproveAttendance, type ApproveAttendanceInit } from '../../../../models/ApproveAttendance';
 import type { ApproveAttendanceRequest } from '../../../../models/ApproveAttendanceRequest';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { SwipeActionRow, type SwipeAction } from './SwipeActionRow';
 import { SwipeRowGroup } from './SwipeRowGroup';
 import { restingOffset } from './swipeGeometry';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '../../../../ui/Icon';
-import { after, type Cancel } from '../../../../framework/scheduler';
+import { after, type Cancel } from '../../../../platform/scheduler';
 import type { SwipeRowGroup } from './SwipeRowGroup';
 import { ACTION_SHARE, clampOffset, releaseVelocity, restingOffset, SLIDE_MS } from './swipeGeometry';
 import './SwipeActionRow.css';

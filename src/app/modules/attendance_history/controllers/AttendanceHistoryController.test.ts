@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../../framework/Navigator';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { LATimesheetCommunication } from '../../../../network/LATimesheetCommunication';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
@@ -423,6 +423,20 @@ describe('notification deep link', () => {
     await c.onSegmentValueChanged(0);
     await settle();
     expect(service.to(RECORDS).length).toBe(recordsBefore + 1);
+  });
+
+  it('is cleared by the selection when no worker load came between, so a later day loads its records', async () => {
+    const c = await started();
+    c.fromNotifications = true;
+    await c.applyNotificationSelection({
+      selectedDate: new Date(2024, 1, 20),
+      selectedDateString: '20-Feb-24',
+      laborCode: '',
+    });
+    const before = service.to(RECORDS).length;
+    await c.onSegmentValueChanged(0);
+    await settle();
+    expect([c.fromNotifications, service.to(RECORDS).length]).toEqual([false, before + 1]);
   });
 
   it('makes the start-up worker load skip its record load once', async () => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
-import { now } from '../../../../framework/scheduler';
+import { now } from '../../../../platform/scheduler';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { isRightToLeft } from '../../../../locale/textDirection';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
@@ -12,7 +12,7 @@ import { LATimesheetCommunication } from '../../../../network/LATimesheetCommuni
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LADialog } from '../../../../ui/LADialog';
 import { LAAttendanceDateHelper } from '../../../../utils/LAAttendanceDateHelper';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LatestLoad, type LoadTicket } from '../../../../utils/LatestLoad';
 import type { DashboardTabTarget, NotificationSelection } from '../../../controllers/DashboardPort';
 import {
@@ -441,6 +441,8 @@ export class AttendanceHistoryController extends Controller implements Dashboard
   /** A notification's day and worker: "All" for a code shorter than 2 characters, else the worker with that labour number. */
   async applyNotificationSelection(selection: NotificationSelection): Promise<void> {
     runInAction(() => {
+      // The selection's own reload is what the flag kept free; a day picked later loads its records.
+      this.fromNotifications = false;
       this.selectedDate = selection.selectedDate;
       this.selectedDateString = selection.selectedDateString;
     });

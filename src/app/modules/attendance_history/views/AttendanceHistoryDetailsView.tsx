@@ -9,7 +9,7 @@ import type { LoadAttendanceHistoryItem } from '../../../../models/LoadAttendanc
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { Icon } from '../../../../ui/Icon';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { LAAttendanceHistoryHelper, type AttendanceHistoryRowModel } from '../LAAttendanceHistoryHelper';
 import {
@@ -227,7 +227,7 @@ export const AttendanceHistoryDetailsView = observer(function AttendanceHistoryD
         {props.title}
       </h2>
       <div className="la-steps__divider" />
-      <div className="la-steps__list" style={{ maxHeight: height * 0.6 }}>
+      <div className="la-steps__list" style={{ maxHeight: height * 0.6 }} tabIndex={0}>
         {steps.map((step, i) => {
           const background = isBaseStep(step) ? props.baseStepColor : props.approvalStepColor;
           return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { LAStrings } from '../../../../locale/LAStrings';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { runReported } from '../../../errorSink';
 import { LANoDataWidget } from '../../../views/LANoDataWidget';
 import type { AttendanceHistoryController } from '../controllers/AttendanceHistoryController';

@@ -74,7 +74,10 @@ describe('prepareBranches', () => {
 
   it('"go" stores the branch turned to and opens the dashboard as the only page', async () => {
     vi.spyOn(LATimesheetCommunication, 'getSupervisorBranches').mockResolvedValue(branches(3));
-    appNavigator.setRoutes([{ name: '/login', page: () => 'login' }]);
+    appNavigator.setRoutes([
+      { name: '/login', page: () => 'login' },
+      { name: '/supervisor_dashboard', page: () => 'dashboard' },
+    ]);
     appNavigator.start('/login');
     const c = registry.put(new LanguageSelectionController());
     await c.prepareBranches();

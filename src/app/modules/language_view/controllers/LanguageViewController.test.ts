@@ -3,7 +3,7 @@ import { registry } from '../../../../framework/ControllerRegistry';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LAServerCommunication } from '../../../../network/LAServerCommunication';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
-import { readyDashboard, setupDashboardRig } from '../../supervisor_dashboard/dashboardTestRig';
+import { readyDashboard, setupDashboardRig } from '../../../../test/dashboardTestRig';
 import { openLanguageList } from '../openLanguageList';
 import { LanguageViewController } from './LanguageViewController';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/ControllerRegistry';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LAServerCommunication } from '../../../../network/LAServerCommunication';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';

@@ -3,7 +3,7 @@ import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../../framework/Navigator';
 import { HospitalListController } from '../../hospitalList/controllers/HospitalListController';
 import type { SupervisorDashboardController } from '../../supervisor_dashboard/controllers/SupervisorDashboardController';
-import { readyDashboard, setupDashboardRig } from '../../supervisor_dashboard/dashboardTestRig';
+import { readyDashboard, setupDashboardRig } from '../../../../test/dashboardTestRig';
 import { HOSPITALS_RELOAD_MS, MoreController } from './MoreController';
 
 let loads = 0;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../../framework/Navigator';
 import { snackbars } from '../../../../framework/SnackbarQueue';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { NotificationResult } from '../../../../models/NotificationResult';
 import type { GetNotificationsRequest } from '../../../../models/GetNotificationsRequest';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/ControllerRegistry';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { analytics } from '../../../../platform/analytics';
 import { crashReporter } from '../../../../platform/crashReporter';
 import { keyValueStore, memoryKeyValueStore } from '../../../../platform/keyValueStore';

@@ -4,7 +4,7 @@ import { LAStrings } from '../../../../locale/LAStrings';
 import { reachability } from '../../../../platform/reachability';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
-import { LAVersionCheck } from '../../../../utils/LAVersionCheck';
+import { LAVersionCheck } from '../../../LAVersionCheck';
 import { reportError } from '../../../errorSink';
 import { AppNavigation } from '../../../routes/AppNavigation';
 import { LoginHelper } from '../../login/LoginHelper';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildMode, SupervisorModes } from '../../../../config/LAConfig';
 import type { Controller } from '../../../../framework/Controller';
 import { registry, type ControllerType } from '../../../../framework/ControllerRegistry';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';

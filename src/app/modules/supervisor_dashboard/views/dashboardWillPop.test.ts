@@ -5,7 +5,7 @@ import { AttendanceHistoryController } from '../../attendance_history/controller
 import { TimesheetController } from '../../timesheet/controllers/TimesheetController';
 import { DashboardTab } from '../controllers/DashboardTab';
 import type { SupervisorDashboardController } from '../controllers/SupervisorDashboardController';
-import { QuietNotifications, readyDashboard, setupDashboardRig } from '../dashboardTestRig';
+import { QuietNotifications, readyDashboard, setupDashboardRig } from '../../../../test/dashboardTestRig';
 import { dashboardWillPop, EXIT_TOAST } from './dashboardWillPop';
 
 class QuietHistory extends AttendanceHistoryController {

@@ -5,7 +5,7 @@ import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../../framework/Navigator';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { LAServerCommunication } from '../../../../network/LAServerCommunication';
-import { setupStandinRig } from '../../../../network/standinTestRig';
+import { setupStandinRig } from '../../../../test/standinTestRig';
 import { documentsDirectory, type DocumentsDirectory } from '../../../../platform/documentsDirectory';
 import { urlLauncher } from '../../../../platform/urlLauncher';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';

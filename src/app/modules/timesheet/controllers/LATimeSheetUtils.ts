@@ -2,8 +2,8 @@
 import { format } from 'date-fns';
 import type { LATimesheetModel } from '../../../../models/LATimesheetModel';
 import { parseStrictDecimal } from '../../../../models/strictDecimal';
-import { LADateUtils, currentDateLocale } from '../../../../utils/LADateUtils';
-import { formatUS, parseStrict } from '../../../../utils/strictDate';
+import { LADateUtils, currentDateLocale } from '../../../../locale/LADateUtils';
+import { formatUS, parseStrict } from '../../../../locale/strictDate';
 
 /** The hours a row's text holds; missing, empty and non-numeric texts count as 0. */
 export function hoursValue(text: string | null | undefined): number {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/ControllerRegistry';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
+import { ManualScheduler, resetScheduler, setScheduler } from '../../../../platform/scheduler';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { LATimesheetModel } from '../../../../models/LATimesheetModel';

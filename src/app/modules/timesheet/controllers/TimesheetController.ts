@@ -1,5 +1,5 @@
 import { intercept, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { now } from '../../../../framework/scheduler';
+import { now } from '../../../../platform/scheduler';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { isRightToLeft } from '../../../../locale/textDirection';
 import type { LATimesheetModel } from '../../../../models/LATimesheetModel';
@@ -10,7 +10,7 @@ import { LATimesheetCommunication } from '../../../../network/LATimesheetCommuni
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LADialog } from '../../../../ui/LADialog';
 import { LAAttendanceDateHelper } from '../../../../utils/LAAttendanceDateHelper';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LatestLoad } from '../../../../utils/LatestLoad';
 import type { DashboardTabTarget, NotificationSelection } from '../../../controllers/DashboardPort';
 import { datePicker } from '../../../controllers/DatePickerPort';

@@ -5,7 +5,7 @@ import { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { ObjLaborAttendance } from '../../../../models/ObjLaborAttendance';
 import { LAServerCommunication } from '../../../../network/LAServerCommunication';
-import { setupStandinRig } from '../../../../network/standinTestRig';
+import { setupStandinRig } from '../../../../test/standinTestRig';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { CorrectionRig } from '../correctionTestRig';
 import { submitAddAttendanceRequestToServer } from './UAHelper';

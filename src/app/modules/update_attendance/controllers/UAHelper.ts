@@ -1,7 +1,7 @@
 import { addDays, startOfDay } from 'date-fns';
 import { LAStrings } from '../../../../locale/LAStrings';
-import type { TimeOfDay } from '../../../../utils/LADateUtils';
-import { formatUS } from '../../../../utils/strictDate';
+import type { TimeOfDay } from '../../../../locale/LADateUtils';
+import { formatUS } from '../../../../locale/strictDate';
 import { datePicker } from '../../../controllers/DatePickerPort';
 import type { CreateAttendanceResult } from '../../../../models/CreateAttendanceResult';
 import type { LaborAttendanceRequest } from '../../../../models/LaborAttendanceRequest';

@@ -11,7 +11,7 @@ import { LAServerCommunication } from '../../../../network/LAServerCommunication
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAToast } from '../../../../ui/LAToast';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
-import { LADateUtils, type TimeOfDay } from '../../../../utils/LADateUtils';
+import { LADateUtils, type TimeOfDay } from '../../../../locale/LADateUtils';
 import { dashboardIfOpen } from '../../../controllers/DashboardPort';
 import { reportError, runReported } from '../../../errorSink';
 import { appUi, type CorrectionServer, type CorrectionUi } from './CorrectionPorts';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../../framework/Navigator';
 import { useCloseRoute } from '../../../../framework/useWillPop';
 import { LAStrings } from '../../../../locale/LAStrings';
-import type { TimeOfDay } from '../../../../utils/LADateUtils';
+import type { TimeOfDay } from '../../../../locale/LADateUtils';
 import { FixedExtentScrollController, WheelPicker } from '../../../views/WheelPicker';
 import './TimePickerDialog.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from './LAException';
+import { FormatException } from '../platform/LAException';
 import { formatUS, parseStrict } from './strictDate';
 
 describe('parseStrict', () => {

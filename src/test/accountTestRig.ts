@@ -7,7 +7,7 @@ import { LAAppRunTime } from '../store/LAAppRunTime';
 import { LAPreferences } from '../store/LAPreferences';
 import { loadingOverlay } from '../ui/LoadingOverlay';
 import { LADeviceData } from '../utils/LADeviceData';
-import { overrideAccountEndpoints } from './ServerAccountOperations';
+import { overrideAccountEndpoints } from '../network/ServerAccountOperations';
 import { setupStandinRig, type StandinRig } from './standinTestRig';
 
 /** A report as the stand-in's webhook sink keeps it. */

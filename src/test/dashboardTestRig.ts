@@ -1,14 +1,14 @@
 // Shared set-up of the tests that drive the dashboard: a manual clock, memory preferences, a
 // silent analytics port, and tab controllers that load nothing on their own.
 import { afterEach, beforeEach } from 'vitest';
-import { BuildMode } from '../../../config/LAConfig';
-import { registry } from '../../../framework/ControllerRegistry';
-import { ManualScheduler, resetScheduler, setScheduler } from '../../../framework/scheduler';
-import { analytics } from '../../../platform/analytics';
-import { LAPreferences } from '../../../store/LAPreferences';
-import { ApproveAttendanceController } from '../approve_attendance/controllers/ApproveAttendanceController';
-import { NotificationsController } from '../notifications/controllers/NotificationsController';
-import { SupervisorDashboardController } from './controllers/SupervisorDashboardController';
+import { BuildMode } from '../config/LAConfig';
+import { registry } from '../framework/ControllerRegistry';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
+import { analytics } from '../platform/analytics';
+import { LAPreferences } from '../store/LAPreferences';
+import { ApproveAttendanceController } from '../app/modules/approve_attendance/controllers/ApproveAttendanceController';
+import { NotificationsController } from '../app/modules/notifications/controllers/NotificationsController';
+import { SupervisorDashboardController } from '../app/modules/supervisor_dashboard/controllers/SupervisorDashboardController';
 
 export class QuietApprove extends ApproveAttendanceController {
   override onInit(): void {}

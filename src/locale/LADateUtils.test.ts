@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LAStrings } from '../locale/LAStrings';
+import { LAStrings } from './LAStrings';
 import { LADateUtils } from './LADateUtils';
-import { FormatException } from './LAException';
+import { FormatException } from '../platform/LAException';
 
 const EVENING = '16/03/2023 08:05:00 PM';
 const eveningDate = new Date(2023, 2, 16, 20, 5, 0);
