@@ -19,6 +19,15 @@ const tabNames = (page: Page) =>
 const userButton = (page: Page) => page.locator('.la-dash__user');
 const userMenu = (page: Page) => page.getByRole('dialog', { name: 'user menu' });
 
+/** Waits until the screens' own loads are over: no loading overlay, and none coming back. */
+async function quiet(page: Page): Promise<void> {
+  await expect(async () => {
+    await expect(overlay(page)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(overlay(page)).toHaveCount(0, { timeout: 100 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** The one-branch supervisor, straight to the dashboard. */
 async function openDashboard(page: Page): Promise<void> {
   await openLogin(page);
@@ -26,7 +35,7 @@ async function openDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(dashboard(page)).toBeVisible();
   await expect(title(page)).toHaveText('Approve');
-  await expect(overlay(page)).toHaveCount(0);
+  await quiet(page);
 }
 
 async function openLanguageList(page: Page, languageName: string): Promise<void> {
@@ -280,7 +289,7 @@ test.describe('controls a finger, a keyboard and a screen reader can use', () =>
     await fillLogin(page, '2100000009');
     await login.click();
     await expect(dashboard(page)).toBeVisible();
-    await expect(overlay(page)).toHaveCount(0);
+    await quiet(page);
     await expect(userButton(page)).toHaveAttribute('aria-expanded', 'false');
     await userButton(page).focus();
     await page.keyboard.press('Enter');
@@ -333,6 +342,7 @@ test.describe('messages stay readable', () => {
         await openLanguageList(page, 'Language');
         await page.getByRole('button', { name: 'عربى' }).click();
         await expect(title(page)).toHaveText('اعتماد');
+        await quiet(page);
       }
       await page.goBack();
       const toast = page.getByRole('status').filter({ hasText: 'Press back again to Exit !' });
