@@ -327,8 +327,6 @@ test('back with the picker open: the exit toast, then the overlay closes; the po
   page,
   standin,
 }) => {
-  // The dashboard's guard stops the poll on the second press although the overlay then keeps the page.
-  test.fail(true, 'the dashboard stops the poll before the overlay refuses to close the page');
   const { day } = workDay();
   await openApproval(page, standin, day);
   await backWithPickerOpen(page);
@@ -432,6 +430,17 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await expect(tick(rowOf(page, notAllowed!))).toHaveAttribute('aria-checked', 'true');
   await screenOf(page).getByRole('button', { name: 'إلغاء التحديد' }).click();
   await expect(page.getByTestId('approve-bar')).toHaveCount(0);
+
+  // A missed row of a worker without a flexible schedule: absent at the left edge, nothing on the right.
+  await caseRadio(page, /^فائت/).click();
+  const missed = rows(page).first();
+  await drag(page, missed, -300);
+  await expect(missed).not.toHaveAttribute('data-open');
+  await drag(page, missed, 200);
+  expect(await tiles(missed, 'left')).toEqual(['absent']);
+  expect(await paneAtEdge(missed, 'left')).toBe(true);
+
+  await caseRadio(page, /^جاهز/).click();
 
   await screenOf(page).getByRole('tab', { name: 'شهري' }).click();
   await expect(overlay(page)).toHaveCount(0);

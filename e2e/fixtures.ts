@@ -103,7 +103,36 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+const inFlight = new WeakMap<Page, () => number>();
+
+/**
+ * Waits until the page has had no request in flight for a moment. A stepped clock must not jump
+ * over a request's time limit, and the back key waits while the overlay holds a load.
+ */
+export async function networkQuiet(page: Page): Promise<void> {
+  const count = inFlight.get(page);
+  if (!count) throw new Error('networkQuiet needs the page of this test');
+  await expect
+    .poll(
+      async () => {
+        if (count() !== 0) return false;
+        await new Promise((r) => setTimeout(r, 150));
+        return count() === 0;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
 export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
+  page: async ({ page }, use) => {
+    let n = 0;
+    page.on('request', () => (n += 1));
+    page.on('requestfinished', () => (n -= 1));
+    page.on('requestfailed', () => (n -= 1));
+    inFlight.set(page, () => n);
+    await use(page);
+  },
   standin: async ({}, use) => {
     const s = new Standin();
     await s.reset();

@@ -181,7 +181,8 @@ test.describe('deep links', () => {
         (await posts(standin, 'SupervisorsAttendanceDetail/')).map((r) => (r.body as { laborNo?: string }).laborNo),
       )
       .toContain('100241');
-    await expect(page.getByRole('button', { name: /100241/ })).toBeVisible();
+    // The worker's row (the worker tile names the labour number too).
+    await expect(page.getByRole('button', { name: /^Khalid Al \d+ 100241/ })).toBeVisible();
   });
 
   test('"TimeSheet" asks for that worker and month', async ({ page, standin }) => {

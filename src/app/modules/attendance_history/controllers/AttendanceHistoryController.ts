@@ -144,7 +144,6 @@ export class AttendanceHistoryController extends Controller implements Dashboard
       searchWorkerData: action,
       searchBranchData: action,
       selectRow: action,
-      closePicker: action,
       preventPopIfOpen: action,
       getWorkerName: action,
       applyWorkers: action,
@@ -485,12 +484,6 @@ export class AttendanceHistoryController extends Controller implements Dashboard
     this.branchesList = [...this.allBranches];
     this.pickerKind = 2;
     this.isPickerOpen = true;
-  }
-
-  /** The overlay's close control: closed, listing nothing. */
-  closePicker(): void {
-    this.isPickerOpen = false;
-    this.pickerKind = 0;
   }
 
   searchWorkerData(text: string): void {
