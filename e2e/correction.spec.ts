@@ -346,13 +346,13 @@ test.describe('the correction screen', () => {
     await settle(page);
     await snap(page, 'correction-submit-disabled-ar');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
     await openRecord(page, two);
     await correction(page).getByRole('tab').last().click();
     await settle(page);
     await snap(page, 'correction-shift2-ar');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
     await openRecord(page, weekend);
     await expect(correction(page).getByRole('checkbox')).toBeChecked();
     await settle(page);
