@@ -181,8 +181,10 @@ test.describe('deep links', () => {
         (await posts(standin, 'SupervisorsAttendanceDetail/')).map((r) => (r.body as { laborNo?: string }).laborNo),
       )
       .toContain('100241');
-    // The worker's row (the worker tile names the labour number too).
-    await expect(page.getByRole('button', { name: /^Khalid Al \d+ 100241/ })).toBeVisible();
+    // Only that worker's records are listed.
+    const records = page.locator('.la-history-row');
+    await expect(records.first()).toContainText('100241');
+    await expect(records.filter({ hasNotText: '100241' })).toHaveCount(0);
   });
 
   test('"TimeSheet" asks for that worker and month', async ({ page, standin }) => {

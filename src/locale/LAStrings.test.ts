@@ -38,7 +38,10 @@ const USED_KEYS = [
   'cancel',
   'check_in',
   'check_out',
+  'check_in_date_first1',
+  'check_in_date_first2',
   'check_out_date_first1',
+  'check_out_date_first2',
   'checkout_should_greater_checkin',
   'checkout_should_greater_checkin_shift2',
   'choose_correct_time',
@@ -274,7 +277,7 @@ afterEach(() => {
 
 describe('the coverage lists', () => {
   it('are consistent with each other', () => {
-    expect(new Set(USED_KEYS).size).toBe(159);
+    expect(new Set(USED_KEYS).size).toBe(162);
     expect(new Set(IN_ALL_SEVEN).size).toBe(40);
     expect(new Set(FIVE_TABLE_KEYS).size).toBe(51);
     for (const key of [...WITHOUT_GIVEN_ENGLISH, ...ENGLISH_ONLY, ...FIVE_TABLE_KEYS]) expect(USED_KEYS).toContain(key);
