@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { registry } from '../../../../framework/ControllerRegistry';
 import { LAToast } from '../../../../ui/LAToast';
 import { loadingOverlay } from '../../../../ui/LoadingOverlay';
-import { reportError } from '../../../errorSink';
+import { runReported } from '../../../errorSink';
 import { AttendanceHistoryController } from '../../attendance_history/controllers/AttendanceHistoryController';
 import { NotificationsController } from '../../notifications/controllers/NotificationsController';
 import { DashboardTab } from '../controllers/DashboardTab';
@@ -36,7 +36,7 @@ export async function dashboardWillPop(c: SupervisorDashboardController): Promis
     const history = registry.find(AttendanceHistoryController);
     if (history.isPickerOpen) return history.preventPopIfOpen();
   }
-  void c.handleBody(DashboardTab.approve).catch((e: unknown) => reportError(e));
+  runReported(c.handleBody(DashboardTab.approve));
   c.bottomBarController.value = DashboardTab.approve;
   return false;
 }
