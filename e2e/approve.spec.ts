@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { dayCase, seedBranches, seedWorkers, type DayCase } from '../standin/seed/attendance.ts';
-import { test, expect, snap, fillLogin, startApp, NOTIFICATIONS_PATH, type Standin } from './fixtures';
+import { test, expect, snap, fillLogin, settle, startApp, NOTIFICATIONS_PATH, type Standin } from './fixtures';
 
 const ATTENDANCE_PATH = '/SupervisorsAttendanceDetail/';
 const APPROVE_PATH = '/ApproveLaborAttendanceList/';
@@ -30,18 +30,6 @@ const rows = (page: Page) => screenOf(page).locator('.la-swipe');
 const workerTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(0);
 const branchTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(2);
 const pane = (row: Locator, side: 'left' | 'right') => row.getByTestId(`swipe-${side}`);
-
-/** Lets finite animations end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** Logged in as `userName` with the first branch, the server's date set to `day`, on the approval list. */
 async function openApproval(page: Page, standin: Standin, day: Date, userName = '2100000001'): Promise<void> {
@@ -339,8 +327,6 @@ test('back with the picker open: the exit toast, then the overlay closes; the po
   page,
   standin,
 }) => {
-  // The dashboard's guard stops the poll on the second press although the overlay then keeps the page.
-  test.fail(true, 'the dashboard stops the poll before the overlay refuses to close the page');
   const { day } = workDay();
   await openApproval(page, standin, day);
   await backWithPickerOpen(page);
@@ -445,6 +431,17 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await screenOf(page).getByRole('button', { name: 'إلغاء التحديد' }).click();
   await expect(page.getByTestId('approve-bar')).toHaveCount(0);
 
+  // A missed row of a worker without a flexible schedule: absent at the left edge, nothing on the right.
+  await caseRadio(page, /^فائت/).click();
+  const missed = rows(page).first();
+  await drag(page, missed, -300);
+  await expect(missed).not.toHaveAttribute('data-open');
+  await drag(page, missed, 200);
+  expect(await tiles(missed, 'left')).toEqual(['absent']);
+  expect(await paneAtEdge(missed, 'left')).toBe(true);
+
+  await caseRadio(page, /^جاهز/).click();
+
   await screenOf(page).getByRole('tab', { name: 'شهري' }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(rows(page).first()).toBeVisible();
@@ -476,4 +473,35 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await expect(page.getByTestId('la-no-data')).toContainText('لا توجد بيانات اعتماد متاحة لـ');
   await settle(page);
   await snap(page, 'approve-empty-ar');
+});
+
+test("a flexible worker's rows offer the weekend, a missed one on its left drag", async ({ page, standin }) => {
+  // A recent day on which a flexible worker has a missed record.
+  let found: { age: number; day: Date; worker: (typeof seedWorkers)[number] } | undefined;
+  for (let age = 2; age < 20 && !found; age++) {
+    const day = daysAgo(age);
+    if (day.getDay() === 5) continue;
+    const i = seedWorkers.findIndex(
+      (w, j) => w.flexiWeekendDay !== undefined && ['missed', 'absent', 'placeholder'].includes(dayCase(j, day, age)),
+    );
+    if (i >= 0) found = { age, day, worker: seedWorkers[i]! };
+  }
+  const { day, worker } = found!;
+  await openApproval(page, standin, day);
+  await branchTile(page).click();
+  await page
+    .getByRole('dialog', { name: 'Select Branch' })
+    .getByRole('button', { name: seedBranches.find((b) => b.Id === worker.branch)!.Name })
+    .click();
+  await expect(overlay(page)).toHaveCount(0);
+  await caseRadio(page, /^Missed/).click();
+  const row = rowOf(page, worker.LaborNumber);
+  await drag(page, row, -300);
+  await expect(row).toHaveAttribute('data-open', 'right');
+  expect(await tiles(row, 'right')).toEqual(['weekend']);
+  await expect(pane(row, 'right').getByRole('button', { name: 'Weekend' })).toBeVisible();
+  await drag(page, row, 300);
+  expect(await tiles(row, 'left')).toEqual(['absent']);
+  await settle(page);
+  await snap(page, 'approve-missed-flexible-en');
 });

@@ -91,7 +91,9 @@ async function openRecord(page: Page, name: string): Promise<void> {
   const row = rowOf(page, name).first();
   // The list draws only the rows near its view: scroll on until the worker's row is drawn.
   for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await list(page).locator('.la-swipe').last().scrollIntoViewIfNeeded();
+    const last = await list(page).locator('.la-swipe').last().boundingBox();
+    if (last) await page.mouse.move(last.x + last.width / 2, last.y + last.height / 2);
+    await page.mouse.wheel(0, 300);
     await page.clock.runFor(50);
   }
   await row.click();

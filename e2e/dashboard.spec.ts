@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, fillLogin, settle, startApp, NOTIFICATIONS_PATH } from './fixtures';
+import { test, expect, networkQuiet, snap, fillLogin, settle, startApp, NOTIFICATIONS_PATH } from './fixtures';
 
 const dashboard = (page: Page) => page.locator('.la-page [data-screen="SupervisorDashboardView"]');
 const title = (page: Page) => page.locator('.la-dash__title-text');
@@ -127,8 +127,10 @@ test('the back key: History returns to Approve; a double press on Approve exits 
   consoleLines,
 }) => {
   await openDashboard(page);
-  // The poll runs every 60 seconds.
+  // The poll runs every 60 seconds. The clock jumps only once no request is in flight, since a
+  // jump fires their time limits too.
   await expect.poll(async () => (await standin.requests(NOTIFICATIONS_PATH)).length).toBe(1);
+  await networkQuiet(page);
   await page.clock.fastForward(60_000);
   await expect.poll(async () => (await standin.requests(NOTIFICATIONS_PATH)).length).toBe(2);
 
@@ -136,10 +138,13 @@ test('the back key: History returns to Approve; a double press on Approve exits 
   await expect(title(page)).toHaveText('History');
   // The history loads its server date, branches, workers and rows one after another; the back key waits for them.
   await expect(page.locator('.la-history-row').first()).toBeVisible();
+  await networkQuiet(page);
   await expect(overlay(page)).toHaveCount(0);
   await page.goBack();
   await expect(title(page)).toHaveText('Approve');
   await expect(tab(page, 'Approve')).toHaveAttribute('aria-current', 'page');
+  // The approval list reloads in several requests, each under the overlay that holds the back key.
+  await networkQuiet(page);
   await expect(overlay(page)).toHaveCount(0);
 
   await page.goBack();

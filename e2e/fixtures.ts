@@ -103,7 +103,36 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+const inFlight = new WeakMap<Page, () => number>();
+
+/**
+ * Waits until the page has had no request in flight for a moment. A stepped clock must not jump
+ * over a request's time limit, and the back key waits while the overlay holds a load.
+ */
+export async function networkQuiet(page: Page): Promise<void> {
+  const count = inFlight.get(page);
+  if (!count) throw new Error('networkQuiet needs the page of this test');
+  await expect
+    .poll(
+      async () => {
+        if (count() !== 0) return false;
+        await new Promise((r) => setTimeout(r, 150));
+        return count() === 0;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
 export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
+  page: async ({ page }, use) => {
+    let n = 0;
+    page.on('request', () => (n += 1));
+    page.on('requestfinished', () => (n -= 1));
+    page.on('requestfailed', () => (n -= 1));
+    inFlight.set(page, () => n);
+    await use(page);
+  },
   standin: async ({}, use) => {
     const s = new Standin();
     await s.reset();
@@ -117,3 +146,23 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
 });
 
 export { expect };
+
+/** Past the splash, logged in as the plain supervisor with the first branch chosen on the wheel. */
+export async function openSupervisorDashboard(page: Page): Promise<void> {
+  await startApp(page);
+  await page.clock.fastForward(6000);
+  await fillLogin(page, '2100000001');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'Go' }).click();
+  await expect(page.locator('.la-page [data-screen="SupervisorDashboardView"]')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** The plain supervisor's user menu, "Language", then Arabic. */
+export async function switchToArabic(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Mohammed Abdullah' }).click();
+  await page.getByRole('dialog', { name: 'user menu' }).getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'عربى' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { HISTORY_CASE_AGE } from '../standin/seed/historyCases.ts';
@@ -44,6 +45,23 @@ const toTop = (page: Page) =>
   page.evaluate(() =>
     document.querySelector('[data-screen="AttendanceHistoryView"] .la-history__list')?.scrollTo(0, 0),
   );
+
+/**
+ * Serious and critical axe findings inside `selector`. The rows' and steps' green, red, grey and
+ * light-blue texts and the switch's grey tab are the colours the screen is specified with, so
+ * contrast findings there are left out.
+ */
+async function accessibilityFindings(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const specified = /la-history-|la-step|la-shift-tab/;
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !(v.id === 'color-contrast' && specified.test(n.target.join(' '))))
+        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+    );
+}
 
 /** The screen at rest, scrolled to its first row. */
 async function settle(page: Page): Promise<void> {
@@ -106,6 +124,7 @@ test.describe('the history of the case day', () => {
     await expect(await row(page, 'Yousef Al')).toContainText('Shift 2');
     await settle(page);
     await snap(page, 'history-daily-en');
+    expect(await accessibilityFindings(page, '[data-screen="AttendanceHistoryView"]')).toEqual([]);
 
     await standin.clearRequests();
     await page.getByRole('tab', { name: 'Monthly' }).click();
@@ -140,6 +159,7 @@ test.describe('the history of the case day', () => {
     await expect(dialog.locator('.la-step').nth(2).locator('.la-step__check')).toHaveCount(2);
     await settle(page);
     await snap(page, 'history-steps-two-shifts-en');
+    expect(await accessibilityFindings(page, '.la-steps')).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(steps(page)).toHaveCount(0);
 
@@ -254,7 +274,72 @@ test.describe('an empty day', () => {
   });
 });
 
+test.describe('the date pickers', () => {
+  test('reach from 2014 to the server date by day, and to the next payroll month by month, in English', async ({
+    page,
+    standin,
+  }) => {
+    await standin.state({ serverDateTime: '20/03/2024 10:00 AM' });
+    await openDashboard(page);
+    await openHistory(page, standin, 'History', false);
+    const picker = page.getByRole('dialog', { name: 'Date' });
+    const datetime = picker.locator('ion-datetime');
+
+    await tiles(page).nth(1).click();
+    await expect(datetime).toHaveAttribute('min', '2014-01-01');
+    await expect(datetime).toHaveAttribute('max', '2024-03-20');
+    await expect(datetime).toHaveAttribute('locale', 'en');
+    await expect(datetime.locator('button[data-month="3"][data-day="21"]')).toBeDisabled();
+    await datetime.locator('button[data-month="3"][data-day="19"]').click();
+    await standin.clearRequests();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(tiles(page).nth(1)).toContainText('19-Mar-24');
+    await expect.poll(async () => (await bodies(standin, WORKERS)).at(-1)?.fromDate).toBe('19/03/2024');
+
+    await page.getByRole('tab', { name: 'Monthly' }).click();
+    await expect(tiles(page).nth(1)).toContainText('Apr 2024');
+    await tiles(page).nth(1).click();
+    await expect(datetime).toHaveAttribute('presentation', 'month-year');
+    await expect(datetime).toHaveAttribute('max', '2024-04');
+    await expect(datetime).toHaveAttribute('locale', 'en');
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expect(title(page)).toHaveText('History');
+  });
+
+  test('the day picker speaks Arabic, the month picker English', async ({ page, standin }) => {
+    await standin.state({ serverDateTime: '20/03/2024 10:00 AM' });
+    await openDashboard(page);
+    await toArabic(page);
+    await tab(page, 'اعتماد').click();
+    await openHistory(page, standin, 'السجل', false);
+    await tiles(page).nth(1).click();
+    const datetime = page.getByRole('dialog').locator('ion-datetime');
+    await expect(datetime).toHaveAttribute('locale', 'ar');
+    await page.goBack();
+    await expect(datetime).toHaveCount(0);
+    await page.getByRole('tab').nth(1).click();
+    await tiles(page).nth(1).click();
+    await expect(datetime).toHaveAttribute('locale', 'en');
+  });
+});
+
 test.describe('faults', () => {
+  test('while the first worker list is slow, the switch and the no-data text show and the bar does not', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page);
+    await expect.poll(async () => (await standin.requests(RECORDS)).length).toBeGreaterThan(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await standin.fault({ path: WORKERS, delayMs: 1500, times: 1 });
+    await tab(page, 'History').click();
+    await expect(page.getByRole('tab', { name: 'Daily' })).toBeVisible();
+    await expect(screen(page).getByTestId('la-no-data')).toBeVisible();
+    await expect(page.getByTestId('wb-filters-view')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(3);
+  });
+
   test('a 500 on the steps opens the dialog with none', async ({ page, standin }) => {
     await standin.state({ serverDateTime: serverClock(caseDay) });
     await openDashboard(page);
@@ -268,6 +353,9 @@ test.describe('faults', () => {
 
   test('failing branches give "server_down_msg" and no filter bar stuck loading', async ({ page, standin }) => {
     await openDashboard(page);
+    // The approval list has loaded its own branches and rows first.
+    await expect.poll(async () => (await standin.requests(RECORDS)).length).toBeGreaterThan(0);
+    await expect(overlay(page)).toHaveCount(0);
     await standin.fault({ path: '/SupervisorsBranches/', status: 500, body: '{}' });
     await standin.clearRequests();
     await tab(page, 'History').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, fillLogin, startApp, snap } from './fixtures';
+import { test, expect, networkQuiet, fillLogin, startApp, snap } from './fixtures';
 
 const dashboard = (page: Page) => page.locator('.la-page [data-screen="SupervisorDashboardView"]');
 const title = (page: Page) => page.locator('.la-dash__title-text');
@@ -16,7 +16,7 @@ test('a screen whose code cannot be fetched offline says so, and opens once the 
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(dashboard(page)).toBeVisible();
   // The approval list's own loads have all been answered.
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 

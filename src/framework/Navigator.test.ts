@@ -207,6 +207,25 @@ describe('the back key', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { name: 'the app ends', holdBack: false, ran: 1 },
+    { name: 'the press is held back after the guard said yes', holdBack: true, ran: 0 },
+  ])('runs exit work only when $name', async ({ holdBack, ran }) => {
+    const work = vi.fn();
+    nav.setWillPop(nav.stack[0]!.id, () => {
+      nav.runOnExit(work);
+      // A view inside the page refuses after the page's own guard has agreed.
+      return !holdBack;
+    });
+    await nav.handleBackKey();
+    expect(work).toHaveBeenCalledTimes(ran);
+    expect(exitApp).toHaveBeenCalledTimes(ran);
+    // Work left from a held press never runs at a later exit.
+    nav.setWillPop(nav.stack[0]!.id, () => true);
+    await nav.handleBackKey();
+    expect(work).toHaveBeenCalledTimes(ran);
+  });
+
   it('handles presses one after another', async () => {
     let release: (v: boolean) => void = () => {};
     void nav.pushDialog('d1');

@@ -301,7 +301,16 @@ export class Navigator {
     return undefined;
   }
 
+  /**
+   * Runs `work` only if the back press being decided ends the app, once every guard has let the
+   * last page go (a guard that says yes cannot know that a later one says no).
+   */
+  runOnExit(work: () => void): void {
+    this.exitWork.push(work);
+  }
+
   private async backKeyOnce(): Promise<void> {
+    this.exitWork = [];
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
     if (top.willPop) {
@@ -312,8 +321,19 @@ export class Navigator {
       action(() => this.closeRoute(top.id))();
       return;
     }
+    const work = this.exitWork;
+    this.exitWork = [];
+    for (const w of work) {
+      try {
+        w();
+      } catch (e) {
+        registry.onError(e, 'back key');
+      }
+    }
     await appExit.get().exitApp();
   }
+
+  private exitWork: (() => void)[] = [];
 
   private named(name: string): RouteDef {
     const def = this.table.get(name);

@@ -1,5 +1,6 @@
 // The supervisor's inbox: unread and read notifications, dated relative to today, most with a
-// deep link ("Action" with "Date" and "LaborCode" pairs) into approval, history or timesheet.
+// deep link ("Action" with "Date" and "LaborCode" pairs) into approval, history or timesheet;
+// the linked workers are of the first branch, the one a new session starts on.
 
 export interface SeedNotification {
   Id: string;
@@ -38,10 +39,10 @@ export const seedNotifications: readonly SeedNotification[] = [
     time: '08:02',
     IsRead: false,
     MessageCategory: 'Attendance Updated',
-    Message: 'The corrected attendance of Rashid Khan was approved by HR.',
+    Message: 'The corrected attendance of Khalid Al-Harbi was approved by HR.',
     Event: { Action: 'History' },
     linkAgeDays: 2,
-    laborCode: '100245',
+    laborCode: '100241',
   },
   {
     Id: 'N-1003',
@@ -49,10 +50,10 @@ export const seedNotifications: readonly SeedNotification[] = [
     time: '17:40',
     IsRead: false,
     MessageCategory: 'Timesheet',
-    Message: 'The timesheet of Suresh Kumar for this month has overtime to review.',
+    Message: 'The timesheet of Prakash Tamang for this month has overtime to review.',
     Event: { Action: 'TimeSheet' },
     linkAgeDays: 3,
-    laborCode: '100258',
+    laborCode: '100256',
   },
   {
     Id: 'N-1004',

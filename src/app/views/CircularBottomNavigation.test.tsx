@@ -46,7 +46,7 @@ describe('the bar', () => {
     });
     expect(onTap).toHaveBeenCalledWith(0);
     expect(screen.getByRole('button', { name: 'Approve' })).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByTestId('bar-circle').style.left).toMatch(/^calc\(16\.666\d*% - 29px\)$/);
+    expect(screen.getByTestId('bar-circle').style.left).toBe('calc(12.5% - 29px)');
   });
 
   it('stays left to right in Arabic, with Arabic titles', () => {
@@ -56,7 +56,7 @@ describe('the bar', () => {
       const nav = screen.getByRole('navigation');
       expect(nav).toHaveAttribute('dir', 'ltr');
       const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-      expect(names).toEqual(['اعتماد', 'السجل', 'جدول الدوام']);
+      expect(names).toEqual(['اعتماد', 'السجل', 'جدول الدوام', 'المزيد']);
     } finally {
       LAAppRunTime().setCurrentLanguage('en');
     }

@@ -1,4 +1,4 @@
-import { calendarOutline, fingerPrint, timeOutline } from 'ionicons/icons';
+import { calendarOutline, ellipsisHorizontal, fingerPrint, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LAStrings } from '../../locale/LAStrings';
 import { CircularBottomNavigation, type CircularTabItem } from './CircularBottomNavigation';
@@ -14,12 +14,14 @@ export interface LADashboardBottomBarProps {
 
 const TITLE_STYLE = { color: '#0B548F', fontWeight: 700 } as const;
 
-/** The dashboard's three tabs (approve, history, timesheet) on the circular bar. */
+/** The dashboard's four tabs (approve, history, timesheet, more) on the circular bar. */
 export function LADashboardBottomBar({ selectedIndex, onTap, controller }: LADashboardBottomBarProps): ReactNode {
   const tabItems: CircularTabItem[] = [
     { icon: fingerPrint, title: LAStrings.getString('home_bottom_approve'), titleStyle: TITLE_STYLE },
     { icon: timeOutline, title: LAStrings.getString('home_bottom_history'), titleStyle: TITLE_STYLE },
     { icon: calendarOutline, title: LAStrings.getString('timesheet'), titleStyle: TITLE_STYLE },
+    // The more menu is the only way into the hospital directory.
+    { icon: ellipsisHorizontal, title: LAStrings.getString('more'), titleStyle: TITLE_STYLE },
   ];
   return (
     <CircularBottomNavigation

@@ -297,7 +297,9 @@ describe('search, picker and texts', () => {
     const c = await started();
     c.workerName = 'Ali-Khan-2';
     expect(c.getWorkerName()).toBe('Ali');
+    await settle();
     expect(c.workerName).toBe('Ali');
+    expect(c.getWorkerName()).toBe('Ali');
   });
 
   it('the filter bar collapses and expands on scroll only above 3 rows', async () => {

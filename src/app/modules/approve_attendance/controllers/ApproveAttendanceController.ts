@@ -583,9 +583,12 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     const dash = name.indexOf('-');
     if (dash < 0) return name;
     const cut = name.slice(0, dash);
-    runInAction(() => {
-      this.workerName = cut;
-    });
+    // Stored after the render that asked, so no view changes state while it renders.
+    queueMicrotask(() =>
+      runInAction(() => {
+        if (this.workerName === name) this.workerName = cut;
+      }),
+    );
     return cut;
   }
 

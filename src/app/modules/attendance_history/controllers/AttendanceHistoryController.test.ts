@@ -425,6 +425,20 @@ describe('notification deep link', () => {
     expect(service.to(RECORDS).length).toBe(recordsBefore + 1);
   });
 
+  it('is cleared by the selection when no worker load came between, so a later day loads its records', async () => {
+    const c = await started();
+    c.fromNotifications = true;
+    await c.applyNotificationSelection({
+      selectedDate: new Date(2024, 1, 20),
+      selectedDateString: '20-Feb-24',
+      laborCode: '',
+    });
+    const before = service.to(RECORDS).length;
+    await c.onSegmentValueChanged(0);
+    await settle();
+    expect([c.fromNotifications, service.to(RECORDS).length]).toEqual([false, before + 1]);
+  });
+
   it('makes the start-up worker load skip its record load once', async () => {
     delete service.auto[WORKERS];
     const c = registry.put(new AttendanceHistoryController());

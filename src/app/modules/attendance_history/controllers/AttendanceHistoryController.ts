@@ -144,7 +144,6 @@ export class AttendanceHistoryController extends Controller implements Dashboard
       searchWorkerData: action,
       searchBranchData: action,
       selectRow: action,
-      closePicker: action,
       preventPopIfOpen: action,
       getWorkerName: action,
       applyWorkers: action,
@@ -441,6 +440,8 @@ export class AttendanceHistoryController extends Controller implements Dashboard
   /** A notification's day and worker: "All" for a code shorter than 2 characters, else the worker with that labour number. */
   async applyNotificationSelection(selection: NotificationSelection): Promise<void> {
     runInAction(() => {
+      // The selection's own reload is what the flag kept free; a day picked later loads its records.
+      this.fromNotifications = false;
       this.selectedDate = selection.selectedDate;
       this.selectedDateString = selection.selectedDateString;
     });
@@ -483,12 +484,6 @@ export class AttendanceHistoryController extends Controller implements Dashboard
     this.branchesList = [...this.allBranches];
     this.pickerKind = 2;
     this.isPickerOpen = true;
-  }
-
-  /** The overlay's close control: closed, listing nothing. */
-  closePicker(): void {
-    this.isPickerOpen = false;
-    this.pickerKind = 0;
   }
 
   searchWorkerData(text: string): void {

@@ -213,7 +213,8 @@ export const AttendanceHistoryDetailsView = observer(function AttendanceHistoryD
       onKeyDown={onKeyDown}
       style={{ maxHeight: height * 0.9, marginInline: width * 0.05 }}
     >
-      <div className="la-steps__top">
+      {/* The cross stands at the right in every language. */}
+      <div className="la-steps__top" dir="ltr">
         <button
           type="button"
           className="la-steps__close"
@@ -227,7 +228,7 @@ export const AttendanceHistoryDetailsView = observer(function AttendanceHistoryD
         {props.title}
       </h2>
       <div className="la-steps__divider" />
-      <div className="la-steps__list" style={{ maxHeight: height * 0.6 }}>
+      <div className="la-steps__list" style={{ maxHeight: height * 0.6 }} tabIndex={0}>
         {steps.map((step, i) => {
           const background = isBaseStep(step) ? props.baseStepColor : props.approvalStepColor;
           return (
@@ -253,7 +254,8 @@ export const AttendanceHistoryDetailsView = observer(function AttendanceHistoryD
                 approvalLevel={step.approvalLevel}
               />
               {present(step.approvalAction) && (
-                <div className="la-step__line">
+                // A fixed English label, read left to right in every language.
+                <div className="la-step__line" dir="ltr">
                   <span className="la-step__label">Action: </span>
                   <bdi className="la-step__action" dir="auto">
                     {step.approvalAction}

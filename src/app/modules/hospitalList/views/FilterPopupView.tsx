@@ -55,7 +55,7 @@ export const MainFilterView = observer(function MainFilterView({ controller: c }
         {c.types.map((type) => (
           <li key={type} style={{ height: height * 0.06 }}>
             <label className="la-hosp-filter__type">
-              <ShrinkToFitText maxSize={20} minSize={10} className="la-hosp-filter__type-text" style={{ fontSize: 14 }}>
+              <ShrinkToFitText maxSize={14} minSize={10} className="la-hosp-filter__type-text">
                 <bdi>{type}</bdi>
               </ShrinkToFitText>
               <input type="checkbox" checked={c.getFilterValue(type)} onChange={() => c.toggleFilter(type)} />
@@ -93,7 +93,7 @@ export const CitySelectView = observer(function CitySelectView({ controller: c }
               aria-current={city === c.selectedCity ? 'true' : undefined}
               onClick={() => c.selectCity(city)}
             >
-              <ShrinkToFitText maxSize={20} minSize={10} style={{ fontSize: 14 }}>
+              <ShrinkToFitText maxSize={14} minSize={10} style={{ fontWeight: 700 }}>
                 <bdi>{city}</bdi>
               </ShrinkToFitText>
             </button>

@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 describe('the dashboard back key', () => {
-  it('on tab 0: a toast first, presses during the toast ignored, the next press exits and stops the poll', async () => {
+  it('on tab 0: a toast first, presses during the toast ignored, the next press lets the app end', async () => {
     const c = await readyDashboard();
     expect(await press(c)).toBe(false);
     expect(loadingOverlay.toast).toBe(EXIT_TOAST);
@@ -51,7 +51,8 @@ describe('the dashboard back key', () => {
     rig.clock.advance(2000);
     expect(inbox.stopped).toBe(0);
     expect(await press(c)).toBe(true);
-    expect(inbox.stopped).toBe(1);
+    // The poll stops with the app's end, not at the guard's answer: a view inside may still keep the page.
+    expect(inbox.stopped).toBe(0);
   });
 
   it('showing another tab resets the count', async () => {

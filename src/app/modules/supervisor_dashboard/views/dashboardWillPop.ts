@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { registry } from '../../../../framework/ControllerRegistry';
+import { appNavigator } from '../../../../framework/Navigator';
 import { LAToast } from '../../../../ui/LAToast';
 import { loadingOverlay } from '../../../../ui/LoadingOverlay';
 import { runReported } from '../../../errorSink';
@@ -20,8 +21,11 @@ export async function dashboardWillPop(c: SupervisorDashboardController): Promis
   }
   if (c.currentTab === DashboardTab.approve) {
     if (c.backPressCount === 1) {
-      // Only a poll that exists is stopped: registering the inbox now would start a load.
-      if (registry.isCreated(NotificationsController)) registry.find(NotificationsController).stopPoll();
+      // The poll stops only if the app really ends: a view inside (an open picker) may still keep
+      // the page. Only a poll that exists is stopped: registering the inbox now would start a load.
+      appNavigator.runOnExit(() => {
+        if (registry.isCreated(NotificationsController)) registry.find(NotificationsController).stopPoll();
+      });
       return true;
     }
     if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { logInOutline, logOutOutline, personOutline, timeSharp } from 'ionicons/icons';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
+import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { Icon } from '../../../../ui/Icon';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
 import { ShiftTabView } from '../../../views/ShiftTabView';
@@ -28,7 +29,7 @@ const useCorrection = () => useController(UpdateAttendanceController, () => new 
 const Header = observer(function Header(): ReactNode {
   const c = useCorrection();
   const { height } = useScreenSize();
-  const arabic = LAStrings.currentLanguage === 'ar';
+  const arabic = LAAppRunTime().currentLanguage === 'ar';
   const name = c.editedAttendance.workerName ?? '';
   const step = arabic ? 1 : 0;
   return (
