@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { BuildMode, LAConfig, SupervisorModes } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
 import { registry } from '../../../../framework/ControllerRegistry';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import type { TextDirection } from '../../../../locale/textDirection';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
@@ -92,7 +92,7 @@ export class SupervisorDashboardController extends Controller implements Dashboa
   /** The selected tab. */
   currentTab: number = DashboardTab.approve;
   /** The string key of the title above the card; empty before the first showing. */
-  titleKey = '';
+  titleKey: StringKey | '' = '';
   /** A sub-screen is in the card: the back arrow shows and the bell does nothing. */
   enableBack = false;
   /** The next showing of tab 1 or 2 comes from a notification deep link. */
@@ -293,7 +293,7 @@ export class SupervisorDashboardController extends Controller implements Dashboa
   }
 
   /** Puts a new `screen` into the card under its title. */
-  private show(screen: DashboardScreen, titleKey: string = screenEntry(screen).titleKey): void {
+  private show(screen: DashboardScreen, titleKey: StringKey = screenEntry(screen).titleKey): void {
     this.body = screen;
     this.bodyKey += 1;
     this.titleKey = titleKey;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '../../../../framework/useController';
 import { useWillPop } from '../../../../framework/useWillPop';
-import { reportError } from '../../../errorSink';
+import { runReported } from '../../../errorSink';
 import { barGeometry } from '../../../views/CircularBottomNavigation';
 import { LADashboardBottomBar } from '../../../views/LADashboardBottomBar';
 import { SupervisorDashboardController } from '../controllers/SupervisorDashboardController';
@@ -33,7 +33,7 @@ export const SupervisorDashboardView = observer(function SupervisorDashboardView
       <LADashboardBottomBar
         key={c.isRTL ? 'rtl' : 'ltr'}
         selectedIndex={tab}
-        onTap={(index) => void c.handleBody(index).catch((e: unknown) => reportError(e))}
+        onTap={(index) => runReported(c.handleBody(index))}
         controller={c.bottomBarController}
       />
     </div>
