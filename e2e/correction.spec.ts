@@ -94,27 +94,17 @@ async function toArabic(page: Page): Promise<void> {
 /** Taps the worker's row and waits for the correction screen. */
 async function openRecord(page: Page, name: string): Promise<void> {
   const row = rowOf(page, name).first();
-  // The list draws only the rows near its view: from its top, step on until the worker's row is drawn.
-  // Steps set the scroll position outright; a wheel's smooth scroll could run past the row.
-  const step = (top: boolean) =>
-    list(page)
-      .locator('.la-swipe')
-      .first()
-      .evaluate((el, top) => {
-        let box: HTMLElement | null = el.parentElement;
-        while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
-          box = box.parentElement;
-        if (box) box.scrollTop = top ? 0 : box.scrollTop + box.clientHeight / 2;
-      }, top);
-  await step(true);
-  await page.clock.runFor(50);
-  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
-    await step(false);
+  // The list draws only the rows near its view: scroll on until the worker's row is drawn.
+  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
+    // The wheel turns what lies under the pointer: the list's middle, never the bar below it.
+    const box = await list(page).boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
     await page.clock.runFor(50);
   }
   await row.click();
   await expect(correction(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Back|رجوع)$/ })).toBeVisible();
 }
 
 /** The list of a day on which a worker's day is `need.case`, and that worker's record opened. */
@@ -366,13 +356,13 @@ test.describe('the correction screen', () => {
     await settle(page);
     await snap(page, 'correction-submit-disabled-ar');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
     await openRecord(page, two);
     await correction(page).getByRole('tab').last().click();
     await settle(page);
     await snap(page, 'correction-shift2-ar');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
     await openRecord(page, weekend);
     await expect(correction(page).getByRole('checkbox')).toBeChecked();
     await settle(page);

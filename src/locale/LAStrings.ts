@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
 import { strings_ar } from './strings_ar';
 import { strings_en } from './strings_en';
@@ -10,6 +11,9 @@ import { strings_ta } from './strings_ta';
 import { strings_ur } from './strings_ur';
 
 type StringTable = Readonly<Record<string, string>>;
+
+/** A key of the English table: a look-up of a key it lacks does not compile. */
+export type StringKey = keyof typeof strings_en;
 
 // Codes are compared exactly; anything else reads the English table.
 const TABLES: ReadonlyMap<string, StringTable> = new Map([
@@ -39,10 +43,19 @@ function downloadedText(downloaded: Readonly<Record<string, unknown>>, key: stri
   return JSON.stringify(value);
 }
 
+// Observable, so every text on screen follows the overrides when they arrive or are cleared.
+const downloaded = observable.box<Record<string, unknown>>({}, { deep: false });
+
 /** The one look-up for every text a screen shows. */
 export class LAStrings {
   /** Overrides downloaded for the current language; replaced by each strings download. */
-  static DOWNLOADED_STRINGS: Record<string, unknown> = {};
+  static get DOWNLOADED_STRINGS(): Record<string, unknown> {
+    return downloaded.get();
+  }
+
+  static set DOWNLOADED_STRINGS(table: Record<string, unknown>) {
+    runInAction(() => downloaded.set(table));
+  }
 
   /** The language code of the texts: the session's language, held in one place. */
   static get currentLanguage(): string {
@@ -54,7 +67,12 @@ export class LAStrings {
   }
 
   /** The text of a key: downloaded override, current language, English, else the key itself. */
-  static getString(key: string): string {
+  static getString(key: StringKey): string {
+    return LAStrings.textOf(key);
+  }
+
+  /** `getString` for a key known only at run time (a text used as a key); a missing key answers itself. */
+  static textOf(key: string): string {
     let candidate: string | undefined;
     try {
       candidate = downloadedText(LAStrings.DOWNLOADED_STRINGS, key);
