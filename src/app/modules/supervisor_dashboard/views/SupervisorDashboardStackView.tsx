@@ -88,7 +88,12 @@ export const SupervisorDashboardStackView = observer(function SupervisorDashboar
         <img className="la-dash__logo" src={LOGO} alt="" data-hero="logo" />
       </div>
       {c.enableBack && (
-        <button type="button" className="la-dash__back" aria-label="Back" onClick={() => c.onBackPressed()}>
+        <button
+          type="button"
+          className="la-dash__back"
+          aria-label={LAStrings.getString('back')}
+          onClick={() => c.onBackPressed()}
+        >
           <Icon
             icon={arrowBack}
             aria-hidden="true"
