@@ -182,3 +182,26 @@ export async function switchToArabic(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
+
+/**
+ * Serious and critical axe findings inside `selector`, one line per element ("rule: target");
+ * contrast findings on elements matching `specifiedColours` (colours a screen is specified with) are left out.
+ */
+export async function seriousAxeFindings(page: Page, selector: string, specifiedColours?: string): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter(
+          (n) =>
+            !(
+              specifiedColours &&
+              v.id === 'color-contrast' &&
+              `${n.target.join(' ')} ${n.html}`.includes(specifiedColours)
+            ),
+        )
+        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+    );
+}
