@@ -152,6 +152,7 @@ test.describe('the correction screen', () => {
     await expect(correction(page).getByRole('tab')).toHaveText(['Shift 1']);
     await settle(page);
     await snap(page, 'correction-one-slot-en');
+    expect(await correction(page).locator('.la-ua__iqama').innerText()).toMatch(/^\d+ {2}\d+$/);
     expect(await findings(page)).toEqual([]);
 
     await tile(page, /^Check Out Time/).click();
