@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LAColorUtils } from '../utils/LAColorUtils';
 import { appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
+import { focusInto, giveFocusBack } from './overlayFocus';
 import './NavigatorHost.css';
 
 /** What lies over every page: the snackbar and the loading overlay, drawn by the UI layer. */
@@ -21,9 +21,6 @@ export function installHostOverlays(next: HostOverlays): void {
 }
 
 type Phase = 'live' | 'pop' | 'covered';
-
-// The dialogs and shared views take the app's dark blue from here.
-const hostStyle = { '--la-dark-blue': LAColorUtils.darkBlueCss() } as CSSProperties;
 
 /** Renders the stack (covered pages stay mounted), the dialogs, the snackbar and the loading overlay over every page. */
 export const NavigatorHost = observer(function NavigatorHost({ navigator = appNavigator }: { navigator?: Navigator }) {
@@ -45,8 +42,9 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   ];
   // Under the loading indicator nothing takes a key or a touch.
   const blocked = overlays.blocksTouches();
+  useEscapeAsBackKey(navigator);
   return (
-    <div className="la-host" style={hostStyle}>
+    <div className="la-host">
       {layers.map(({ route, phase, z, covered }) => (
         <RouteLayer
           key={route.id}
@@ -98,6 +96,44 @@ function RouteLayer({
       </div>
     );
   }
+  return <DialogLayer route={route} navigator={navigator} covered={covered} z={z} />;
+}
+
+/** Escape does on a dialog what the back key does; a dialog's own handler may take it first. */
+function useEscapeAsBackKey(navigator: Navigator): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || !navigator.isDialogOpen) return;
+      e.preventDefault();
+      void navigator.handleBackKey();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+}
+
+/**
+ * A dialog over the stack: it takes the focus when it opens (unless its view took it itself)
+ * and gives it back to the control that had it when it closes.
+ */
+function DialogLayer({
+  route,
+  navigator,
+  covered,
+  z,
+}: {
+  route: Route;
+  navigator: Navigator;
+  covered: boolean;
+  z: number;
+}) {
+  // Read while rendering: the dialog's own effects move the focus before this layer's run.
+  const [opener] = useState(() => document.activeElement);
+  const slot = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (slot.current) focusInto(slot.current);
+    return () => giveFocusBack(opener);
+  }, [opener]);
   return (
     <div className="la-dialog-layer" style={{ zIndex: z }} inert={covered} data-route={route.name ?? ''}>
       <div
@@ -108,7 +144,7 @@ function RouteLayer({
           if (route.barrierDismissible) navigator.closeRoute(route.id);
         }}
       />
-      <div className="la-dialog-slot">
+      <div className="la-dialog-slot" ref={slot}>
         <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import { theme } from '../../config/theme';
 import { lazyView } from '../../framework/lazyView';
 import type { RouteDef } from '../../framework/Navigator';
 import { PageErrorBoundary } from '../PageErrorBoundary';
@@ -49,6 +50,21 @@ export function page(element: ReactNode): ReactNode {
   );
 }
 
+/**
+ * Fetches the dashboard's code, and that of its first tab, while the splash or the log-in page
+ * shows: the page that slides in after the log-in is drawn from its first frame. A failed fetch
+ * is left to the page's own load when it is shown.
+ */
+export function prefetchDashboard(): void {
+  for (const view of [SupervisorDashboardView, ApproveAttendanceView]) void view.preload().catch(() => undefined);
+}
+
+/** The splash or the log-in page; the dashboard's code is fetched meanwhile. */
+function startPage(element: ReactNode): ReactNode {
+  prefetchDashboard();
+  return page(element);
+}
+
 let routes: readonly RouteDef[] | undefined;
 
 /** The table of named pages. */
@@ -57,8 +73,8 @@ export class AppPages {
   static get routes(): readonly RouteDef[] {
     routes ??= Object.freeze([
       { name: AppRoutes.HOME, page: () => page(<HomeView />), binding: new HomeBinding() },
-      { name: AppRoutes.LOGIN, page: () => page(<LoginView />), binding: new LoginBinding() },
-      { name: AppRoutes.SPLASH, page: () => page(<SplashView />), binding: new SplashBinding() },
+      { name: AppRoutes.LOGIN, page: () => startPage(<LoginView />), binding: new LoginBinding() },
+      { name: AppRoutes.SPLASH, page: () => startPage(<SplashView />), binding: new SplashBinding() },
       {
         name: AppRoutes.SUPERVISOR_DASHBOARD,
         page: () => page(<SupervisorDashboardView />),
@@ -75,7 +91,11 @@ export class AppPages {
         binding: new UpdateAttendanceBinding(),
       },
       { name: AppRoutes.SUPPORT, page: () => page(<SupportView color="#BCE0FD" />), binding: new SupportBinding() },
-      { name: AppRoutes.MORE, page: () => page(<LAMoreView color="#0E5A95" />), binding: new MoreBinding() },
+      {
+        name: AppRoutes.MORE,
+        page: () => page(<LAMoreView color={theme.midBlue.toUpperCase()} />),
+        binding: new MoreBinding(),
+      },
       { name: AppRoutes.HOSPITAL_LIST, page: () => page(<HospitalListView />), binding: new HospitalListBinding() },
       {
         name: AppRoutes.LANGUAGE_SELECTION,
