@@ -422,9 +422,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
       const classifyStart = performance.now();
       runInAction(() => {
         const loaded = answer ?? [];
-        const kept = this.isCustomerAdmin
-          ? loaded
-          : loaded.filter(isPendingRecord);
+        const kept = this.isCustomerAdmin ? loaded : loaded.filter(isPendingRecord);
         this.clearSelection();
         this.allRecords = kept;
         this.filteredRecords = kept;
@@ -658,23 +656,17 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   }
 
   readyRecordCount(): boolean {
-    this.readyCount = this.isCustomerAdmin
-      ? this.allRecords.length
-      : this.allRecords.filter(isReadyCase).length;
+    this.readyCount = this.isCustomerAdmin ? this.allRecords.length : this.allRecords.filter(isReadyCase).length;
     return true;
   }
 
   incompleteRecordCount(): boolean {
-    this.incompleteCount = this.isCustomerAdmin
-      ? 0
-      : this.allRecords.filter(isIncompleteCase).length;
+    this.incompleteCount = this.isCustomerAdmin ? 0 : this.allRecords.filter(isIncompleteCase).length;
     return true;
   }
 
   missedRecordCount(): boolean {
-    this.missedCount = this.isCustomerAdmin
-      ? 0
-      : this.allRecords.filter(isMissedCase).length;
+    this.missedCount = this.isCustomerAdmin ? 0 : this.allRecords.filter(isMissedCase).length;
     return true;
   }
 
