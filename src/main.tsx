@@ -11,6 +11,7 @@ import { setViewLoadFailureHandler } from './framework/lazyView';
 import { LAStrings } from './locale/LAStrings';
 import { keyValueStore, memoryKeyValueStore } from './platform/keyValueStore';
 import { memorySecureStore, secureStore } from './platform/secureStore';
+import { afterNextFrame } from './platform/scheduler';
 import { warmPlugins } from './platform/warmPlugins';
 import { LAPreferences } from './store/LAPreferences';
 import { screenNetworkPresenter } from './ui/networkPresenter';
@@ -22,7 +23,6 @@ import { LAToast } from './ui/LAToast';
 async function main(): Promise<void> {
   // The toolkit's components load with the screens that use them; its base styles are here.
   document.documentElement.classList.add('md');
-  warmPlugins();
 
   try {
     await LAPreferences.open();
@@ -53,6 +53,8 @@ async function main(): Promise<void> {
   });
   installBackKey();
   root.render(createHomeMaterialApp());
+  // Off the splash's first paint, still at start-up while the network is there.
+  afterNextFrame(warmPlugins);
 }
 
 void main().catch((e: unknown) => reportError(e));

@@ -3,6 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installHostOverlays } from '../framework/NavigatorHost';
+import { installLanguageTables } from '../locale/languageTables';
+import { OTHER_LANGUAGES } from '../locale/otherLanguages';
 import { screenNetworkPresenter } from '../ui/networkPresenter';
 import { screenOverlays } from '../ui/screenOverlays';
 import { setNetworkPresenter } from '../utils/NetworkPresenter';
@@ -11,6 +13,8 @@ setupIonicReact({ mode: 'md', animated: false });
 // The HTTP helper shows its dialogs, overlay and try-again view as the app does.
 setNetworkPresenter(screenNetworkPresenter);
 installHostOverlays(screenOverlays);
+// Every language's texts at hand, as after their load at run time (languageTables.test.ts covers the load).
+installLanguageTables(OTHER_LANGUAGES);
 
 class StubIntersectionObserver {
   observe() {}

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { SupervisorModes } from '../../config/LAConfig';
 import { Controller } from '../../framework/Controller';
-import { LAServerCommunication } from '../../network/LAServerCommunication';
 import { badge } from '../../platform/badge';
 import { localNotifications, type NotificationChannel } from '../../platform/localNotifications';
 import { messaging, type PresentationOptions, type PushMessage } from '../../platform/messaging';
@@ -59,7 +58,10 @@ export class MaterialController extends Controller {
   constructor(options: MaterialControllerOptions = {}) {
     super();
     this.platform = options.platform ?? (() => Capacitor.getPlatform());
-    this.downloadStrings = options.downloadStrings ?? (() => LAServerCommunication.downloadStringsUpdates());
+    // The server layer is a chunk of its own, fetched while the splash shows.
+    this.downloadStrings =
+      options.downloadStrings ??
+      (async () => (await import('../../network/LAServerCommunication')).LAServerCommunication.downloadStringsUpdates());
   }
 
   /** The app's locale, read from the session; the root view sets the page's language and direction from it. */

@@ -1,21 +1,9 @@
 import { Suspense, type ReactNode } from 'react';
-import { lazyView } from '../../framework/lazyView';
-import type { RouteDef } from '../../framework/Navigator';
+import { lazyView, type LazyView } from '../../framework/lazyView';
+import { lazyBinding, type LazyBinding, type RouteDef } from '../../framework/Navigator';
 import { PageErrorBoundary } from '../PageErrorBoundary';
-import { ApproveAttendanceBinding } from '../modules/approve_attendance/bindings/ApproveAttendanceBinding';
-import { BranchSelectionBinding } from '../modules/branch_selection/bindings/BranchSelectionBinding';
-import { HomeBinding } from '../modules/home/bindings/HomeBinding';
-import { HospitalListBinding } from '../modules/hospitalList/bindings/HospitalListBinding';
-import { LanguageSelectionBinding } from '../modules/language_selection/bindings/LanguageSelectionBinding';
-import { LoginBinding } from '../modules/login/bindings/LoginBinding';
-import { LoginView } from '../modules/login/views/LoginView';
-import { MoreBinding } from '../modules/more/bindings/MoreBinding';
-import { NotificationsBinding } from '../modules/notifications/bindings/NotificationsBinding';
 import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
 import { SplashView } from '../modules/splash/views/SplashView';
-import { SupervisorDashboardBinding } from '../modules/supervisor_dashboard/bindings/SupervisorDashboardBinding';
-import { SupportBinding } from '../modules/support/bindings/SupportBinding';
-import { UpdateAttendanceBinding } from '../modules/update_attendance/bindings/UpdateAttendanceBinding';
 import { AppRoutes } from './AppRoutes';
 import {
   ApproveAttendanceView,
@@ -26,10 +14,12 @@ import {
   UpdateAttendanceView,
 } from './ScreenViews';
 
-// Only the splash and the log-in page are needed at a cold start; every other screen is a chunk
-// of its own, loaded when first shown.
+// Only the splash is needed at a cold start; every other page's view and binding (with its
+// controllers, the models and the server layer they reach) load as chunks of their own when
+// the page is first shown or preloaded.
 
 const HomeView = lazyView(async () => (await import('../modules/home/views/HomeView')).HomeView);
+const LoginView = lazyView(async () => (await import('../modules/login/views/LoginView')).LoginView);
 const SupervisorDashboardView = lazyView(
   async () => (await import('../modules/supervisor_dashboard/views/SupervisorDashboardView')).SupervisorDashboardView,
 );
@@ -40,6 +30,40 @@ const BranchSelectionView = lazyView(
   async () => (await import('../modules/branch_selection/views/BranchSelectionView')).BranchSelectionView,
 );
 
+const bindings = {
+  home: lazyBinding(async () => new (await import('../modules/home/bindings/HomeBinding')).HomeBinding()),
+  login: lazyBinding(async () => new (await import('../modules/login/bindings/LoginBinding')).LoginBinding()),
+  dashboard: lazyBinding(
+    async () =>
+      new (await import('../modules/supervisor_dashboard/bindings/SupervisorDashboardBinding')).SupervisorDashboardBinding(),
+  ),
+  approve: lazyBinding(
+    async () =>
+      new (await import('../modules/approve_attendance/bindings/ApproveAttendanceBinding')).ApproveAttendanceBinding(),
+  ),
+  update: lazyBinding(
+    async () =>
+      new (await import('../modules/update_attendance/bindings/UpdateAttendanceBinding')).UpdateAttendanceBinding(),
+  ),
+  support: lazyBinding(async () => new (await import('../modules/support/bindings/SupportBinding')).SupportBinding()),
+  more: lazyBinding(async () => new (await import('../modules/more/bindings/MoreBinding')).MoreBinding()),
+  hospitals: lazyBinding(
+    async () => new (await import('../modules/hospitalList/bindings/HospitalListBinding')).HospitalListBinding(),
+  ),
+  language: lazyBinding(
+    async () =>
+      new (await import('../modules/language_selection/bindings/LanguageSelectionBinding')).LanguageSelectionBinding(),
+  ),
+  branch: lazyBinding(
+    async () =>
+      new (await import('../modules/branch_selection/bindings/BranchSelectionBinding')).BranchSelectionBinding(),
+  ),
+  notifications: lazyBinding(
+    async () =>
+      new (await import('../modules/notifications/bindings/NotificationsBinding')).NotificationsBinding(),
+  ),
+};
+
 /** A page: its own error boundary, so one failing screen leaves the app running. */
 export function page(element: ReactNode): ReactNode {
   return (
@@ -49,6 +73,23 @@ export function page(element: ReactNode): ReactNode {
   );
 }
 
+/** A lazily loaded page: `preload` fetches its binding and view together. */
+function route<P extends object>(
+  name: string,
+  view: LazyView<P>,
+  build: () => ReactNode,
+  binding: LazyBinding,
+): RouteDef {
+  return {
+    name,
+    page: build,
+    binding,
+    preload: async () => {
+      await Promise.all([binding.load(), view.preload()]);
+    },
+  };
+}
+
 let routes: readonly RouteDef[] | undefined;
 
 /** The table of named pages. */
@@ -56,38 +97,38 @@ export class AppPages {
   /** The 12 named pages, in order, created once at first use. */
   static get routes(): readonly RouteDef[] {
     routes ??= Object.freeze([
-      { name: AppRoutes.HOME, page: () => page(<HomeView />), binding: new HomeBinding() },
-      { name: AppRoutes.LOGIN, page: () => page(<LoginView />), binding: new LoginBinding() },
+      route(AppRoutes.HOME, HomeView, () => page(<HomeView />), bindings.home),
+      route(AppRoutes.LOGIN, LoginView, () => page(<LoginView />), bindings.login),
       { name: AppRoutes.SPLASH, page: () => page(<SplashView />), binding: new SplashBinding() },
-      {
-        name: AppRoutes.SUPERVISOR_DASHBOARD,
-        page: () => page(<SupervisorDashboardView />),
-        binding: new SupervisorDashboardBinding(),
-      },
-      {
-        name: AppRoutes.APPROVE_ATTENDANCE,
-        page: () => page(<ApproveAttendanceView />),
-        binding: new ApproveAttendanceBinding(),
-      },
-      {
-        name: AppRoutes.UPDATE_ATTENDANCE,
-        page: () => page(<UpdateAttendanceView color1="#F6F5F7" color2="#B13F5D" />),
-        binding: new UpdateAttendanceBinding(),
-      },
-      { name: AppRoutes.SUPPORT, page: () => page(<SupportView color="#BCE0FD" />), binding: new SupportBinding() },
-      { name: AppRoutes.MORE, page: () => page(<LAMoreView color="#0E5A95" />), binding: new MoreBinding() },
-      { name: AppRoutes.HOSPITAL_LIST, page: () => page(<HospitalListView />), binding: new HospitalListBinding() },
-      {
-        name: AppRoutes.LANGUAGE_SELECTION,
-        page: () => page(<LanguageSelectionView blur={5} />),
-        binding: new LanguageSelectionBinding(),
-      },
-      {
-        name: AppRoutes.BRANCH_SELECTION,
-        page: () => page(<BranchSelectionView blur={5} />),
-        binding: new BranchSelectionBinding(),
-      },
-      { name: AppRoutes.NOTIFICATIONS, page: () => page(<NotificationsView />), binding: new NotificationsBinding() },
+      route(
+        AppRoutes.SUPERVISOR_DASHBOARD,
+        SupervisorDashboardView,
+        () => page(<SupervisorDashboardView />),
+        bindings.dashboard,
+      ),
+      route(AppRoutes.APPROVE_ATTENDANCE, ApproveAttendanceView, () => page(<ApproveAttendanceView />), bindings.approve),
+      route(
+        AppRoutes.UPDATE_ATTENDANCE,
+        UpdateAttendanceView,
+        () => page(<UpdateAttendanceView color1="#F6F5F7" color2="#B13F5D" />),
+        bindings.update,
+      ),
+      route(AppRoutes.SUPPORT, SupportView, () => page(<SupportView color="#BCE0FD" />), bindings.support),
+      route(AppRoutes.MORE, LAMoreView, () => page(<LAMoreView color="#0E5A95" />), bindings.more),
+      route(AppRoutes.HOSPITAL_LIST, HospitalListView, () => page(<HospitalListView />), bindings.hospitals),
+      route(
+        AppRoutes.LANGUAGE_SELECTION,
+        LanguageSelectionView,
+        () => page(<LanguageSelectionView blur={5} />),
+        bindings.language,
+      ),
+      route(
+        AppRoutes.BRANCH_SELECTION,
+        BranchSelectionView,
+        () => page(<BranchSelectionView blur={5} />),
+        bindings.branch,
+      ),
+      route(AppRoutes.NOTIFICATIONS, NotificationsView, () => page(<NotificationsView />), bindings.notifications),
     ]);
     return routes;
   }
