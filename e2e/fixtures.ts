@@ -1,11 +1,25 @@
 // Shared browser-test fixtures: the stand-in's control endpoints and screenshot helper.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../standin/server.ts';
+import { watchSecrets } from './secretWatch';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;
 
 /** The password of every seeded supervisor. */
 export const PASSWORD = 'Standin#2024';
+/** The chat webhook's address: it must appear nowhere but in its own request. */
+const WEBHOOK_URL = process.env.APP_CHAT_WEBHOOK_URL || `${STANDIN}/webhook/report`;
+/** Development credentials and keys of the build, when it has any. */
+const DEV_SECRETS = [
+  process.env.APP_DEV_PASSWORD,
+  process.env.APP_FIREBASE_ANDROID_API_KEY,
+  process.env.APP_FIREBASE_IOS_API_KEY,
+].filter((s): s is string => !!s);
+
+async function webhookTexts(): Promise<string[]> {
+  const r = await fetch(`${STANDIN}/__standin/webhook`);
+  return ((await r.json()) as { rawBody: string }[]).map((w) => w.rawBody);
+}
 export const NOTIFICATIONS_PATH = '/LoadLaborAppUserNotification/';
 
 /** A fault as the stand-in takes it at its control endpoint. */
@@ -131,7 +145,9 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
     page.on('requestfinished', () => (n -= 1));
     page.on('requestfailed', () => (n -= 1));
     inFlight.set(page, () => n);
+    const secrets = watchSecrets(page, WEBHOOK_URL, webhookTexts, [PASSWORD, ...DEV_SECRETS]);
     await use(page);
+    await secrets.check();
   },
   standin: async ({}, use) => {
     const s = new Standin();

@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { registerBackgroundPushHandler } from './app/backgroundPushHandler';
-import { installErrorSink, reportError } from './app/errorSink';
+import { installErrorSink, reportError, runReported } from './app/errorSink';
 import { ensureFirebaseApp } from './app/firebaseApp';
 import { createHomeMaterialApp } from './app/HomeMaterialApp';
 import { installDatePickers } from './app/views/installDatePickers';
@@ -9,9 +9,7 @@ import { installBackKey } from './framework/BackKey';
 import { installHostOverlays } from './framework/NavigatorHost';
 import { setViewLoadFailureHandler } from './framework/lazyView';
 import { LAStrings } from './locale/LAStrings';
-import { keyValueStore, memoryKeyValueStore } from './platform/keyValueStore';
-import { memorySecureStore, secureStore } from './platform/secureStore';
-import { afterNextFrame } from './platform/scheduler';
+import { afterFirstPaint } from './platform/firstPaint';
 import { warmPlugins } from './platform/warmPlugins';
 import { LAPreferences } from './store/LAPreferences';
 import { screenNetworkPresenter } from './ui/networkPresenter';
@@ -23,15 +21,11 @@ import { LAToast } from './ui/LAToast';
 async function main(): Promise<void> {
   // The toolkit's components load with the screens that use them; its base styles are here.
   document.documentElement.classList.add('md');
+  // The entry's evaluation is one long task already: the start runs in a task of its own.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-  try {
-    await LAPreferences.open();
-  } catch (e) {
-    // Without a store the user still reaches the log-in page; nothing is kept beyond this run.
-    reportError(e);
-    keyValueStore.set(memoryKeyValueStore());
-    secureStore.set(memorySecureStore());
-  }
+  // Without a store the user still reaches the log-in page; nothing is kept beyond this run.
+  await LAPreferences.openWithFallback(reportError);
 
   installErrorSink();
   setNetworkPresenter(screenNetworkPresenter);
@@ -39,8 +33,6 @@ async function main(): Promise<void> {
   installDatePickers();
   // A screen whose code cannot be fetched says why, and loads when the network is back.
   setViewLoadFailureHandler(() => void LAToast.toastWithMessage(LAStrings.getString('no_internet_connection')));
-  registerBackgroundPushHandler();
-  ensureFirebaseApp();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -53,8 +45,12 @@ async function main(): Promise<void> {
   });
   installBackKey();
   root.render(createHomeMaterialApp());
-  // Off the splash's first paint, still at start-up while the network is there.
-  afterNextFrame(warmPlugins);
+  // Off the splash's first paint, still at start-up (the plugins' code while the network is there).
+  afterFirstPaint(() => {
+    warmPlugins();
+    registerBackgroundPushHandler();
+    ensureFirebaseApp();
+  });
 }
 
-void main().catch((e: unknown) => reportError(e));
+runReported(main());

@@ -2,6 +2,9 @@ import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
 import { languageTables, type StringTable } from './languageTables';
 import { strings_en } from './strings_en';
 
+/** A key of the English table: a look-up of a key it lacks does not compile. */
+export type StringKey = keyof typeof strings_en;
+
 // Codes are compared exactly; anything else, and a language whose table has not arrived, reads
 // the English table.
 function tableOf(code: string): StringTable {
@@ -38,7 +41,12 @@ export class LAStrings {
   }
 
   /** The text of a key: downloaded override, current language, English, else the key itself. */
-  static getString(key: string): string {
+  static getString(key: StringKey): string {
+    return LAStrings.textOf(key);
+  }
+
+  /** `getString` for a key known only at run time (a text used as a key); a missing key answers itself. */
+  static textOf(key: string): string {
     let candidate: string | undefined;
     try {
       candidate = downloadedText(LAStrings.DOWNLOADED_STRINGS, key);

@@ -1,5 +1,5 @@
 // English texts: the fallback of every other table.
-export const strings_en: Readonly<Record<string, string>> = {
+export const strings_en = {
   absent: 'Absent',
   absent_attendance: 'Absent',
   absent_attendance_msg: 'Are you sure that you want to mark absent and approve this record?',
@@ -163,4 +163,4 @@ export const strings_en: Readonly<Record<string, string>> = {
   weekend_validation: 'Please uncheck weekend flag to update time.',
   whatsapp: 'WhatsApp',
   yes: 'Yes',
-};
+} as const satisfies Readonly<Record<string, string>>;

@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { SupervisorModes } from '../../config/LAConfig';
 import { Controller } from '../../framework/Controller';
+import { afterFirstPaint } from '../../platform/firstPaint';
 import { badge } from '../../platform/badge';
 import { localNotifications, type NotificationChannel } from '../../platform/localNotifications';
 import { messaging, type PresentationOptions, type PushMessage } from '../../platform/messaging';
 import { LAPreferenceKeys, LAPreferences } from '../../store/LAPreferences';
-import { recordFatal, recordNonFatal, reportError } from '../errorSink';
+import { recordFatal, recordNonFatal, runReported } from '../errorSink';
 import { ensureFirebaseApp } from '../firebaseApp';
 import { session } from '../../store/session';
 
@@ -58,10 +59,14 @@ export class MaterialController extends Controller {
   constructor(options: MaterialControllerOptions = {}) {
     super();
     this.platform = options.platform ?? (() => Capacitor.getPlatform());
-    // The server layer is a chunk of its own, fetched while the splash shows.
+    // The server layer is a chunk of its own, fetched once the splash has been drawn.
     this.downloadStrings =
       options.downloadStrings ??
-      (async () => (await import('../../network/LAServerCommunication')).LAServerCommunication.downloadStringsUpdates());
+      (async () => {
+        await new Promise<void>((resolve) => afterFirstPaint(resolve));
+        const { LAServerCommunication } = await import('../../network/LAServerCommunication');
+        await LAServerCommunication.downloadStringsUpdates();
+      });
   }
 
   /** The app's locale, read from the session; the root view sets the page's language and direction from it. */
@@ -79,11 +84,11 @@ export class MaterialController extends Controller {
   }
 
   override onInit(): void {
-    void this.changeLocaleInline().catch((e: unknown) => reportError(e));
+    runReported(this.changeLocaleInline());
   }
 
   override async onReady(): Promise<void> {
-    void LAPreferences.saveInt(LAPreferenceKeys.BADGE_COUNTER, 0).catch((e: unknown) => reportError(e));
+    runReported(LAPreferences.saveInt(LAPreferenceKeys.BADGE_COUNTER, 0));
     const service = badge.get();
     if (await service.isSupported()) await service.clear();
     await this.initNotification();
@@ -92,7 +97,7 @@ export class MaterialController extends Controller {
   /** Applies the stored language (the default one when none is stored) and downloads its overrides. */
   async changeLocaleInline(): Promise<void> {
     const code = await LAPreferences.getCurrentLanguage();
-    void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
+    runReported(LAPreferences.saveCurrentLanguage(code));
     await this.downloadStrings();
   }
 
@@ -115,7 +120,7 @@ export class MaterialController extends Controller {
       const service = messaging.get();
       try {
         const token = await service.getToken();
-        void LAPreferences.saveString(LAPreferenceKeys.PUSH_TOKEN, token).catch((e: unknown) => reportError(e));
+        runReported(LAPreferences.saveString(LAPreferenceKeys.PUSH_TOKEN, token));
       } catch (e) {
         recordNonFatal(e);
       }
@@ -134,9 +139,8 @@ export class MaterialController extends Controller {
   onForegroundMessage(message: PushMessage): void {
     const n = message.notification;
     if (!n?.android) return;
-    void localNotifications
-      .get()
-      .show({
+    runReported(
+      localNotifications.get().show({
         id: messageHashCode(message),
         title: n.title ?? '',
         body: n.body ?? '',
@@ -144,8 +148,8 @@ export class MaterialController extends Controller {
         channelName: HIGH_IMPORTANCE_CHANNEL.name,
         channelDescription: HIGH_IMPORTANCE_CHANNEL.description,
         payload: JSON.stringify(message.data),
-      })
-      .catch((e: unknown) => reportError(e));
+      }),
+    );
   }
 
   /** A tap on a notification this app showed: bringing the app forward is all it does. */

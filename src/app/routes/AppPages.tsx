@@ -35,7 +35,9 @@ const bindings = {
   login: lazyBinding(async () => new (await import('../modules/login/bindings/LoginBinding')).LoginBinding()),
   dashboard: lazyBinding(
     async () =>
-      new (await import('../modules/supervisor_dashboard/bindings/SupervisorDashboardBinding')).SupervisorDashboardBinding(),
+      new (
+        await import('../modules/supervisor_dashboard/bindings/SupervisorDashboardBinding')
+      ).SupervisorDashboardBinding(),
   ),
   approve: lazyBinding(
     async () =>
@@ -59,8 +61,7 @@ const bindings = {
       new (await import('../modules/branch_selection/bindings/BranchSelectionBinding')).BranchSelectionBinding(),
   ),
   notifications: lazyBinding(
-    async () =>
-      new (await import('../modules/notifications/bindings/NotificationsBinding')).NotificationsBinding(),
+    async () => new (await import('../modules/notifications/bindings/NotificationsBinding')).NotificationsBinding(),
   ),
 };
 
@@ -106,7 +107,12 @@ export class AppPages {
         () => page(<SupervisorDashboardView />),
         bindings.dashboard,
       ),
-      route(AppRoutes.APPROVE_ATTENDANCE, ApproveAttendanceView, () => page(<ApproveAttendanceView />), bindings.approve),
+      route(
+        AppRoutes.APPROVE_ATTENDANCE,
+        ApproveAttendanceView,
+        () => page(<ApproveAttendanceView />),
+        bindings.approve,
+      ),
       route(
         AppRoutes.UPDATE_ATTENDANCE,
         UpdateAttendanceView,

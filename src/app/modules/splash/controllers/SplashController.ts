@@ -4,7 +4,7 @@ import { LAStrings } from '../../../../locale/LAStrings';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
 import { appNavigator } from '../../../../framework/Navigator';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
-import { reportError } from '../../../errorSink';
+import { reportError, runReported } from '../../../errorSink';
 import { AppNavigation } from '../../../routes/AppNavigation';
 import { AppRoutes } from '../../../routes/AppRoutes';
 import type { LoginHelper } from '../../login/LoginHelper';
@@ -29,7 +29,8 @@ const loginHelper = async () => (await import('../../login/LoginHelper')).LoginH
 function resolved(deps: SplashDeps): Required<SplashDeps> {
   return {
     versionCheck:
-      deps.versionCheck ?? (async () => new (await import('../../../LAVersionCheck')).LAVersionCheck().appVersionCheck()),
+      deps.versionCheck ??
+      (async () => new (await import('../../../LAVersionCheck')).LAVersionCheck().appVersionCheck()),
     isNetworkAvailable:
       deps.isNetworkAvailable ??
       (async () => (await import('../../../../platform/reachability')).reachability.get().isNetworkAvailable()),
@@ -104,7 +105,7 @@ export class SplashController extends Controller {
       // Start-up has already fallen back to memory; the splash goes on regardless.
       reportError(e);
     }
-    void this.loadLanguage().catch((e: unknown) => reportError(e));
+    runReported(this.loadLanguage());
     runInAction(() => (this.isLoading = false));
   }
 
@@ -115,7 +116,7 @@ export class SplashController extends Controller {
 
   override async onReady(): Promise<void> {
     const d = resolved(this.deps);
-    void LAAnalyticsHelper.logScreenVisit('Splash', 'splash').catch((e: unknown) => reportError(e));
+    runReported(LAAnalyticsHelper.logScreenVisit('Splash', 'splash'));
     // The stored flags are read at once, so the page the decision will most likely open is
     // fetched while the version check runs and the splash holds.
     const flags = (async () => ({
