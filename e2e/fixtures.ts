@@ -1,5 +1,5 @@
 // Shared browser-test fixtures: the stand-in's control endpoints and screenshot helper.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../standin/server.ts';
 import { watchSecrets } from './secretWatch';
 
@@ -181,4 +181,41 @@ export async function switchToArabic(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'عربى' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/**
+ * Serious and critical axe findings inside `selector`, one line per element ("rule: target");
+ * contrast findings on elements matching `specifiedColours` (colours a screen is specified with) are left out.
+ */
+export async function seriousAxeFindings(page: Page, selector: string, specifiedColours?: string): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter(
+          (n) =>
+            !(
+              specifiedColours &&
+              v.id === 'color-contrast' &&
+              `${n.target.join(' ')} ${n.html}`.includes(specifiedColours)
+            ),
+        )
+        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+    );
+}
+
+/** Pulls the list at `target` down by 300 pixels from near its top, as a finger would. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, box.y + 20 + i * 25);
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(500);
 }

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, settle, openSupervisorDashboard, switchToArabic } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  settle,
+  openSupervisorDashboard,
+  switchToArabic,
+  seriousAxeFindings,
+  pullDown,
+} from './fixtures';
 
 // The hospital directory through the bottom bar's fourth tab: search, the filter popup, the city
 // picker, the map links, Arabic, and an empty answer.
@@ -61,6 +70,7 @@ for (const lang of ['en', 'ar'] as const) {
     }
     await settle(page);
     await snap(page, `hospitals-${lang}`);
+    expect(await seriousAxeFindings(page, '[data-screen="HospitalListView"]')).toEqual([]);
 
     // Search and clear.
     const search = page.getByRole('searchbox', { name: t.search });
@@ -86,6 +96,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(popup(page).getByRole('button', { name: 'Clear' })).toHaveCount(0);
     await settle(page);
     await snap(page, `hospital-filter-${lang}`);
+    expect(await seriousAxeFindings(page, '.la-hosp-filter')).toEqual([]);
     await popup(page).getByRole('button', { name: t.city }).click();
     await expect(popup(page).getByRole('button', { name: 'Select All' })).toBeVisible();
     if (lang === 'en') {
@@ -95,6 +106,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(popup(page).getByRole('button', { name: 'الرياض', exact: true })).toBeVisible();
     }
     await snap(page, `hospital-city-picker-${lang}`);
+    expect(await seriousAxeFindings(page, '.la-hosp-filter')).toEqual([]);
     await popup(page).getByRole('button', { name: 'Select All' }).click();
     await expect(popup(page).getByRole('button', { name: 'Select All' })).toBeVisible();
     await expect(popup(page).getByRole('button', { name: 'Clear' })).toBeVisible();
@@ -120,6 +132,16 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByRole('button', { name: t.hospitals })).toBeVisible();
   });
 }
+
+test('a pull on the cards loads the directory again', async ({ page, standin }) => {
+  await openSupervisorDashboard(page);
+  await openDirectory(page, TEXTS.en);
+  await standin.clearRequests();
+  await pullDown(page, page.locator('.la-hosp__content .ion-content-scroll-host'));
+  await expect.poll(async () => (await standin.requests(HOSPITALS_PATH)).length).toBe(1);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+});
 
 test('an empty answer shows "No Data Available."; the Escape key closes the filter popup', async ({
   page,

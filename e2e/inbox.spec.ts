@@ -8,6 +8,8 @@ import {
   switchToArabic,
   NOTIFICATIONS_PATH,
   type Standin,
+  seriousAxeFindings,
+  pullDown,
 } from './fixtures';
 
 // The bell's inbox against the stand-in: the badge, the styled alert, marking read, the poll,
@@ -63,6 +65,8 @@ for (const lang of ['en', 'ar'] as const) {
     await page.clock.runFor(50);
     await settle(page);
     await snap(page, `inbox-${lang}`);
+    // The message's pale text (0xFF43425D at 50 %) is the colour the inbox is specified with.
+    expect(await seriousAxeFindings(page, '[data-testid="notificationsList"]', 'la-inbox-row__message')).toEqual([]);
 
     // A read entry: its alert only; nothing is sent; a tap on the barrier keeps it; the back key closes it.
     await standin.clearRequests();
@@ -73,6 +77,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(alert).toBeFocused();
     await settle(page);
     await snap(page, `notification-dialog-${lang}`);
+    expect(await seriousAxeFindings(page, '.la-inbox-alert', 'la-inbox-alert__message')).toEqual([]);
     await page
       .getByTestId('dialog-barrier')
       .last()
@@ -113,6 +118,22 @@ test('an action spelt otherwise marks the entry read and opens nothing; Escape c
   await page.keyboard.press('Escape');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(title(page)).toHaveText('Notifications');
+});
+
+test('a pull on the list reloads it and restarts the poll', async ({ page, standin }) => {
+  await openSupervisorDashboard(page);
+  await openInbox(page);
+  await standin.clearRequests();
+  await pullDown(page, page.getByTestId('notificationsList'));
+  await expect.poll(async () => (await posts(standin, NOTIFICATIONS_PATH)).length).toBe(1);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(rows(page).first()).toBeVisible();
+  // The next tick comes a full period after the pull's load.
+  await standin.clearRequests();
+  await page.clock.fastForward(59_000);
+  expect(await posts(standin, NOTIFICATIONS_PATH)).toHaveLength(0);
+  await page.clock.fastForward(1_000);
+  await expect.poll(async () => (await posts(standin, NOTIFICATIONS_PATH)).length).toBe(1);
 });
 
 test('the poll: the clock moved 60 seconds brings one silent load', async ({ page, standin }) => {

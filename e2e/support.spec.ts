@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, settle } from './fixtures';
+import { test, expect, snap, settle, seriousAxeFindings } from './fixtures';
 
 // The support page, pushed by its route name (no screen of the app opens it): the agent's picture,
 // name and number, and the call, WhatsApp and office links it hands to the launcher.
@@ -36,6 +36,7 @@ for (const lang of ['en', 'ar'] as const) {
     ]);
     await settle(page);
     await snap(page, `support-${lang}`);
+    expect(await seriousAxeFindings(page, '[data-screen="SupportView"]')).toEqual([]);
 
     await call.click();
     await rows(page).nth(1).click();
