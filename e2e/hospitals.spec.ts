@@ -35,7 +35,7 @@ const TEXTS = {
     hospitals: 'المستشفيات',
     search: 'البحث بالاسم',
     city: 'اختر المدينة',
-    back: 'Back',
+    back: 'رجوع',
     close: 'إغلاق',
   },
 } as const;

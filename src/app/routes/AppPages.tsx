@@ -91,6 +91,26 @@ function route<P extends object>(
   };
 }
 
+const dashboardPreload = async (): Promise<void> => {
+  // Its first tab too: the page that slides in after the log-in is drawn from its first frame.
+  await Promise.all([bindings.dashboard.load(), SupervisorDashboardView.preload(), ApproveAttendanceView.preload()]);
+};
+
+/**
+ * Fetches the dashboard's code, and that of its first tab, while the log-in page shows (the
+ * splash fetches the page its decision will open). A failed fetch is left to the page's own
+ * load when it is shown.
+ */
+export function prefetchDashboard(): void {
+  void dashboardPreload().catch(() => undefined);
+}
+
+/** The log-in page; the dashboard's code is fetched meanwhile. */
+function loginPage(): ReactNode {
+  prefetchDashboard();
+  return page(<LoginView />);
+}
+
 let routes: readonly RouteDef[] | undefined;
 
 /** The table of named pages. */
@@ -99,14 +119,14 @@ export class AppPages {
   static get routes(): readonly RouteDef[] {
     routes ??= Object.freeze([
       route(AppRoutes.HOME, HomeView, () => page(<HomeView />), bindings.home),
-      route(AppRoutes.LOGIN, LoginView, () => page(<LoginView />), bindings.login),
+      route(AppRoutes.LOGIN, LoginView, loginPage, bindings.login),
       { name: AppRoutes.SPLASH, page: () => page(<SplashView />), binding: new SplashBinding() },
-      route(
-        AppRoutes.SUPERVISOR_DASHBOARD,
-        SupervisorDashboardView,
-        () => page(<SupervisorDashboardView />),
-        bindings.dashboard,
-      ),
+      {
+        name: AppRoutes.SUPERVISOR_DASHBOARD,
+        page: () => page(<SupervisorDashboardView />),
+        binding: bindings.dashboard,
+        preload: dashboardPreload,
+      },
       route(
         AppRoutes.APPROVE_ATTENDANCE,
         ApproveAttendanceView,
