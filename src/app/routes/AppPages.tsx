@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import { theme } from '../../config/theme';
 import { lazyView, type LazyView } from '../../framework/lazyView';
 import { lazyBinding, type LazyBinding, type RouteDef } from '../../framework/Navigator';
 import { PageErrorBoundary } from '../PageErrorBoundary';
@@ -140,7 +141,7 @@ export class AppPages {
         bindings.update,
       ),
       route(AppRoutes.SUPPORT, SupportView, () => page(<SupportView color="#BCE0FD" />), bindings.support),
-      route(AppRoutes.MORE, LAMoreView, () => page(<LAMoreView color="#0E5A95" />), bindings.more),
+      route(AppRoutes.MORE, LAMoreView, () => page(<LAMoreView color={theme.midBlue.toUpperCase()} />), bindings.more),
       route(AppRoutes.HOSPITAL_LIST, HospitalListView, () => page(<HospitalListView />), bindings.hospitals),
       route(
         AppRoutes.LANGUAGE_SELECTION,
