@@ -200,6 +200,25 @@ export class LADateUtils {
     return parseStrict('01/01/2014', 'dd/MM/yyyy');
   }
 
+  /** A record's full date-time text, or undefined when it is empty or unreadable: one bad record never breaks a list. */
+  static dateTimeOrNone(text: string | undefined): Date | undefined {
+    if (text === undefined || text === '') return undefined;
+    try {
+      return LADateUtils.dateTimeFromFullString(text) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A record's time as the rows show it; "--:--" when it cannot be read. */
+  static timeOrDashes(text: string): string {
+    try {
+      return LADateUtils.timeFromString(text);
+    } catch {
+      return '--:--';
+    }
+  }
+
   /** The English name of month 1 to 12. */
   static monthFromInt(month: number): string {
     return tableEntry(MONTHS, month, 'month', 1, 12);
