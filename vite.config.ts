@@ -20,10 +20,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
-      // The shared-components page the browser tests open (e2e/harness) is built only for them.
+      // The pages the browser tests open besides the app (e2e/harness) are built only for them.
       rollupOptions: {
         input:
-          process.env.E2E_HARNESS === '1' ? { main: 'index.html', harness: 'e2e/harness/index.html' } : 'index.html',
+          process.env.E2E_HARNESS === '1'
+            ? { main: 'index.html', harness: 'e2e/harness/index.html', support: 'e2e/harness/support.html' }
+            : 'index.html',
       },
     },
   };

@@ -28,6 +28,7 @@ const title = (page: Page) => page.locator('.la-dash__title-text');
 const screenOf = (page: Page) => page.locator('[data-screen="ApproveAttendanceView"]');
 const rows = (page: Page) => screenOf(page).locator('.la-swipe');
 const workerTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(0);
+const dateTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(1);
 const branchTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(2);
 const pane = (row: Locator, side: 'left' | 'right') => row.getByTestId(`swipe-${side}`);
 
@@ -228,9 +229,21 @@ test('refresh sends one attendance request; scrolling folds the filter bar and c
   await page.clock.runFor(2000);
   expect(await standin.requests(ATTENDANCE_PATH)).toHaveLength(1);
 
+  // The date tile opens the day picker in daily mode; a cancel keeps the day.
+  await dateTile(page).click();
+  const picker = page.getByRole('dialog', { name: 'Date' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  expect(await standin.requests(ATTENDANCE_PATH)).toHaveLength(1);
+
   await screenOf(page).getByRole('tab', { name: 'Monthly' }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+  // In monthly mode it opens nothing.
+  await dateTile(page).click();
+  await page.clock.runFor(500);
+  await expect(page.getByRole('dialog', { name: 'Date' })).toHaveCount(0);
   await settle(page);
   await snap(page, 'approve-monthly-en');
   const first = rows(page).first();

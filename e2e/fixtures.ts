@@ -2,11 +2,25 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault, Problem } from '../standin/server.ts';
 import { SERVICE_HEADERS, SERVICE_PREFIX } from '../standin/server.ts';
+import { watchSecrets } from './secretWatch';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;
 
 /** The password of every seeded supervisor. */
 export const PASSWORD = 'Standin#2024';
+/** The chat webhook's address: it must appear nowhere but in its own request. */
+const WEBHOOK_URL = process.env.APP_CHAT_WEBHOOK_URL || `${STANDIN}/webhook/report`;
+/** Development credentials and keys of the build, when it has any. */
+const DEV_SECRETS = [
+  process.env.APP_DEV_PASSWORD,
+  process.env.APP_FIREBASE_ANDROID_API_KEY,
+  process.env.APP_FIREBASE_IOS_API_KEY,
+].filter((s): s is string => !!s);
+
+async function webhookTexts(): Promise<string[]> {
+  const r = await fetch(`${STANDIN}/__standin/webhook`);
+  return ((await r.json()) as { rawBody: string }[]).map((w) => w.rawBody);
+}
 export const NOTIFICATIONS_PATH = '/LoadLaborAppUserNotification/';
 
 /** A fault as the stand-in takes it at its control endpoint. */
@@ -141,7 +155,9 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
     page.on('requestfinished', () => (n -= 1));
     page.on('requestfailed', () => (n -= 1));
     inFlight.set(page, () => n);
+    const secrets = watchSecrets(page, WEBHOOK_URL, webhookTexts, [PASSWORD, ...DEV_SECRETS]);
     await use(page);
+    await secrets.check();
   },
   // Every journey starts on a fresh stand-in and fails when the app sent it anything the service
   // would not serve: an unknown path, or a request it would refuse.
@@ -182,4 +198,27 @@ export async function switchToArabic(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'عربى' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/**
+ * Serious and critical axe findings inside `selector`, one line per element ("rule: target");
+ * contrast findings on elements matching `specifiedColours` (colours a screen is specified with) are left out.
+ */
+export async function seriousAxeFindings(page: Page, selector: string, specifiedColours?: string): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter(
+          (n) =>
+            !(
+              specifiedColours &&
+              v.id === 'color-contrast' &&
+              `${n.target.join(' ')} ${n.html}`.includes(specifiedColours)
+            ),
+        )
+        .map((n) => `${v.id}: ${n.target.join(' ')}`),
+    );
 }

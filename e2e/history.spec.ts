@@ -325,6 +325,21 @@ test.describe('the date pickers', () => {
 });
 
 test.describe('faults', () => {
+  test('while the first worker list is slow, the switch and the no-data text show and the bar does not', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page);
+    await expect.poll(async () => (await standin.requests(RECORDS)).length).toBeGreaterThan(0);
+    await expect(overlay(page)).toHaveCount(0);
+    await standin.fault({ path: WORKERS, delayMs: 1500, times: 1 });
+    await tab(page, 'History').click();
+    await expect(page.getByRole('tab', { name: 'Daily' })).toBeVisible();
+    await expect(screen(page).getByTestId('la-no-data')).toBeVisible();
+    await expect(page.getByTestId('wb-filters-view')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(3);
+  });
+
   test('a 500 on the steps opens the dialog with none', async ({ page, standin }) => {
     await standin.state({ serverDateTime: serverClock(caseDay) });
     await openDashboard(page);

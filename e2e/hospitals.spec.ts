@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, settle, openSupervisorDashboard, switchToArabic } from './fixtures';
+import { test, expect, snap, settle, openSupervisorDashboard, switchToArabic, seriousAxeFindings } from './fixtures';
 
 // The hospital directory through the bottom bar's fourth tab: search, the filter popup, the city
 // picker, the map links, Arabic, and an empty answer.
@@ -61,6 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
     }
     await settle(page);
     await snap(page, `hospitals-${lang}`);
+    expect(await seriousAxeFindings(page, '[data-screen="HospitalListView"]')).toEqual([]);
 
     // Search and clear.
     const search = page.getByRole('searchbox', { name: t.search });
@@ -86,6 +87,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(popup(page).getByRole('button', { name: 'Clear' })).toHaveCount(0);
     await settle(page);
     await snap(page, `hospital-filter-${lang}`);
+    expect(await seriousAxeFindings(page, '.la-hosp-filter')).toEqual([]);
     await popup(page).getByRole('button', { name: t.city }).click();
     await expect(popup(page).getByRole('button', { name: 'Select All' })).toBeVisible();
     if (lang === 'en') {
@@ -95,6 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(popup(page).getByRole('button', { name: 'الرياض', exact: true })).toBeVisible();
     }
     await snap(page, `hospital-city-picker-${lang}`);
+    expect(await seriousAxeFindings(page, '.la-hosp-filter')).toEqual([]);
     await popup(page).getByRole('button', { name: 'Select All' }).click();
     await expect(popup(page).getByRole('button', { name: 'Select All' })).toBeVisible();
     await expect(popup(page).getByRole('button', { name: 'Clear' })).toBeVisible();

@@ -8,6 +8,7 @@ import {
   switchToArabic,
   NOTIFICATIONS_PATH,
   type Standin,
+  seriousAxeFindings,
 } from './fixtures';
 
 // The bell's inbox against the stand-in: the badge, the styled alert, marking read, the poll,
@@ -63,6 +64,8 @@ for (const lang of ['en', 'ar'] as const) {
     await page.clock.runFor(50);
     await settle(page);
     await snap(page, `inbox-${lang}`);
+    // The message's pale text (0xFF43425D at 50 %) is the colour the inbox is specified with.
+    expect(await seriousAxeFindings(page, '[data-testid="notificationsList"]', 'la-inbox-row__message')).toEqual([]);
 
     // A read entry: its alert only; nothing is sent; a tap on the barrier keeps it; the back key closes it.
     await standin.clearRequests();
@@ -73,6 +76,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(alert).toBeFocused();
     await settle(page);
     await snap(page, `notification-dialog-${lang}`);
+    expect(await seriousAxeFindings(page, '.la-inbox-alert', 'la-inbox-alert__message')).toEqual([]);
     await page
       .getByTestId('dialog-barrier')
       .last()
@@ -181,8 +185,10 @@ test.describe('deep links', () => {
         (await posts(standin, 'SupervisorsAttendanceDetail/')).map((r) => (r.body as { laborNo?: string }).laborNo),
       )
       .toContain('100241');
-    // The worker's row (the worker tile names the labour number too).
-    await expect(page.getByRole('button', { name: /^Khalid Al \d+ 100241/ })).toBeVisible();
+    // Only that worker's records are listed.
+    const records = page.locator('.la-history-row');
+    await expect(records.first()).toContainText('100241');
+    await expect(records.filter({ hasNotText: '100241' })).toHaveCount(0);
   });
 
   test('"TimeSheet" asks for that worker and month', async ({ page, standin }) => {

@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { registerBackgroundPushHandler } from './app/backgroundPushHandler';
-import { installErrorSink, reportError } from './app/errorSink';
+import { installErrorSink, reportError, runReported } from './app/errorSink';
 import { ensureFirebaseApp } from './app/firebaseApp';
 import { createHomeMaterialApp } from './app/HomeMaterialApp';
 import { installDatePickers } from './app/views/installDatePickers';
@@ -9,8 +9,6 @@ import { installBackKey } from './framework/BackKey';
 import { installHostOverlays } from './framework/NavigatorHost';
 import { setViewLoadFailureHandler } from './framework/lazyView';
 import { LAStrings } from './locale/LAStrings';
-import { keyValueStore, memoryKeyValueStore } from './platform/keyValueStore';
-import { memorySecureStore, secureStore } from './platform/secureStore';
 import { warmPlugins } from './platform/warmPlugins';
 import { LAPreferences } from './store/LAPreferences';
 import { screenNetworkPresenter } from './ui/networkPresenter';
@@ -24,14 +22,8 @@ async function main(): Promise<void> {
   document.documentElement.classList.add('md');
   warmPlugins();
 
-  try {
-    await LAPreferences.open();
-  } catch (e) {
-    // Without a store the user still reaches the log-in page; nothing is kept beyond this run.
-    reportError(e);
-    keyValueStore.set(memoryKeyValueStore());
-    secureStore.set(memorySecureStore());
-  }
+  // Without a store the user still reaches the log-in page; nothing is kept beyond this run.
+  await LAPreferences.openWithFallback(reportError);
 
   installErrorSink();
   setNetworkPresenter(screenNetworkPresenter);
@@ -55,4 +47,4 @@ async function main(): Promise<void> {
   root.render(createHomeMaterialApp());
 }
 
-void main().catch((e: unknown) => reportError(e));
+runReported(main());

@@ -10,7 +10,7 @@ import { textDirection } from '../locale/textDirection';
 import { analytics, type Analytics } from '../platform/analytics';
 import { screen } from '../platform/screen';
 import { MaterialController } from './controllers/MaterialController';
-import { reportError } from './errorSink';
+import { runReported } from './errorSink';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { AppPages } from './routes/AppPages';
 import { INITIAL_ROUTE } from './routes/AppRoutes';
@@ -33,9 +33,7 @@ export function installScreenViews(
 ): () => void {
   return nav.observe(
     screenViewObserver((name) => {
-      void service()
-        .logEvent('screen_view', { screen_name: name })
-        .catch((e: unknown) => reportError(e));
+      runReported(service().logEvent('screen_view', { screen_name: name }));
     }),
   );
 }
@@ -68,14 +66,8 @@ export const HomeMaterialApp = observer(function HomeMaterialApp({
 }): ReactNode {
   const code = materialController.locale.languageCode;
   useEffect(() => {
-    void screen
-      .get()
-      .lockPortrait()
-      .catch((e: unknown) => reportError(e));
-    void screen
-      .get()
-      .showSystemBars(PRIMARY_COLOR)
-      .catch((e: unknown) => reportError(e));
+    runReported(screen.get().lockPortrait());
+    runReported(screen.get().showSystemBars(PRIMARY_COLOR));
     document.title = appTitle();
   }, []);
   useEffect(() => applyLocale(code), [code]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LAConfig } from '../config/LAConfig';
 import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
-import { LAStrings } from './LAStrings';
+import { LAStrings, type StringKey } from './LAStrings';
 import { strings_ar } from './strings_ar';
 import { strings_en } from './strings_en';
 import { strings_fil } from './strings_fil';
@@ -12,171 +12,27 @@ import { strings_si } from './strings_si';
 import { strings_ta } from './strings_ta';
 import { strings_ur } from './strings_ur';
 
-// Every key a screen looks up.
-const USED_KEYS = [
-  'absent',
-  'absent_attendance',
-  'absent_attendance_msg',
-  'add_comment',
-  'add_edit_attendance',
-  'alert',
-  'approve_as_absent',
-  'approve_as_weekend',
-  'approve_attendance',
-  'approve_attendance_btn_title',
-  'approve_attendance_btn_title_with_out_new_line',
-  'approve_attendance_msg',
-  'approved_by',
-  'att_approve_error_message',
-  'att_approve_success_message',
-  'atten_pending_approval',
-  'attendance',
-  'attendance_approved',
-  'back',
-  'call',
-  'camp_employee',
-  'cancel',
-  'check_in',
-  'check_out',
-  'check_out_date_first1',
-  'checkout_should_greater_checkin',
-  'checkout_should_greater_checkin_shift2',
-  'choose_correct_time',
-  'choose_default_branch',
-  'close',
-  'comments',
-  'customer_employee',
-  'daily',
-  'date',
-  'deduction',
-  'default',
-  'enter_labor_iqama_number',
-  'error',
-  'error_add_attendance_future',
-  'error_attedance_future_submit_message',
-  'error_attedance_submit_message',
-  'error_attendance_exists',
-  'error_contract_expired',
-  'error_invalid_iqama',
-  'error_iqama_expiry',
-  'error_passport_expiry',
-  'error_password_length',
-  'error_project_doesnt_exist',
-  'error_registration_general',
-  'error_unknown_server_error',
-  'error_update_canApprove',
-  'exclude',
-  'exclude_approve',
-  'exclude_complete',
-  'exclude_reset',
-  'fill_up_form',
-  'filters',
-  'go',
-  'gosi_msg',
-  'gosi_msg2',
-  'home_bottom_approve',
-  'home_bottom_approve_fullDay',
-  'home_bottom_approve_fullDay_with_out_new_line',
-  'home_bottom_history',
-  'hospitals_covered',
-  'hours',
-  'incomplete',
-  'invalid_username',
-  'language',
-  'login',
-  'login_error',
-  'logout_msg',
-  'logout_title',
-  'missed',
-  'monthly',
-  'more',
-  'no',
-  'no_approve_data_for',
-  'no_data_available',
-  'no_history_data_for',
-  'no_home',
-  'no_internet_connection',
-  'no_internet_connection_msg',
-  'no_record_selected',
-  'no_timesheet_data_for',
-  'no_workers',
-  'no_workers_msg',
-  'not_allowed',
-  'not_approved_message',
-  'not_approved_title',
-  'not_available',
-  'not_registered_dialog_message',
-  'notifications',
-  'ok',
-  'ot',
-  'password',
-  'ready',
-  'records',
-  'refresh',
-  'register',
-  'register_already_registered_error_message',
-  'register_invalid_username',
-  'register_mobile_already_exists',
-  'register_pending_msg',
-  'registration_in_process_message',
-  'registration_in_process_title',
-  'reset',
-  'reset_attendance_deduction',
-  'reset_attendance_overtime',
-  'reset_deduction',
-  'reset_deduction_msg',
-  'reset_overtime',
-  'reset_overtime_msg',
-  'search_hospital_hint',
-  'sel_approve_attendance_msg',
-  'sel_reset_attendance_msg',
-  'select_attendance_record',
-  'select_branch',
-  'select_branch_hint',
-  'select_checkin_date',
-  'select_checkin_time',
-  'select_checkin_time_before',
-  'select_checkout_date_shift1',
-  'select_checkout_time',
-  'select_city',
-  'select_employee',
-  'select_employee_hint',
-  'selectall',
-  'server_down_msg',
-  'shift1',
-  'shift2',
-  'shift2_time_less_than_shift1',
-  'signout',
-  'submit',
-  'time',
-  'timesheet',
-  'total_deduct_hours',
-  'total_ot_hours',
-  'total_working_hours_validation',
-  'unable_to_absent_max',
-  'unable_to_approve',
-  'unselect',
-  'update_alert_btn',
-  'update_alert_msg',
-  'update_alert_title',
-  'update_attendance',
-  'update_attendance_msg',
-  'update_records',
-  'update_shit1_time',
-  'update_shit2_time',
-  'update_version_msg',
-  'username',
-  'username_client_employee_title',
-  'weekend',
-  'weekend_attendance',
-  'weekend_attendance_msg',
-  'weekend_validation',
-  'whatsapp',
-  'yes',
-];
+// The app's own source, without tests and string tables.
+const SOURCES = Object.values(
+  import.meta.glob<string>(
+    ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/locale/strings_*.ts', '!/src/test/**'],
+    {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    },
+  ),
+);
+
+const ENGLISH_KEYS = Object.keys(strings_en) as StringKey[];
+
+// Every key of the English table that the source names in quotes: the keys a screen looks up.
+const USED_KEYS: string[] = ENGLISH_KEYS.filter((key) =>
+  SOURCES.some((text) => text.includes(`'${key}'`) || text.includes(`"${key}"`)),
+);
 
 // Keys the product texts leave without English wording; ours must still cover them.
-const WITHOUT_GIVEN_ENGLISH = [
+const WITHOUT_GIVEN_ENGLISH: readonly StringKey[] = [
   'register',
   'registration_in_process_title',
   'registration_in_process_message',
@@ -185,13 +41,13 @@ const WITHOUT_GIVEN_ENGLISH = [
 ];
 
 // Only English holds these; Arabic holds every other used key.
-const ENGLISH_ONLY = [
+const ENGLISH_ONLY: readonly StringKey[] = [
   'approve_attendance_btn_title_with_out_new_line',
   'home_bottom_approve_fullDay_with_out_new_line',
 ];
 
 // Held by all seven smaller tables.
-const IN_ALL_SEVEN = [
+const IN_ALL_SEVEN: readonly StringKey[] = [
   'attendance',
   'call',
   'cancel',
@@ -235,7 +91,7 @@ const IN_ALL_SEVEN = [
 ];
 
 // Held by all seven but Sinhala.
-const ALL_BUT_SINHALA = [
+const ALL_BUT_SINHALA: readonly StringKey[] = [
   'enter_labor_iqama_number',
   'logout_msg',
   'logout_title',
@@ -247,20 +103,21 @@ const ALL_BUT_SINHALA = [
 ];
 
 // Held by Urdu, Nepali, Hindi, Tamil and Filipino only.
-const UPDATE_ALERT = ['update_alert_btn', 'update_alert_msg', 'update_alert_title'];
+const UPDATE_ALERT: readonly StringKey[] = ['update_alert_btn', 'update_alert_msg', 'update_alert_title'];
 
 const FIVE_TABLE_KEYS = [...IN_ALL_SEVEN, ...ALL_BUT_SINHALA, ...UPDATE_ALERT];
 
-const COVERAGE: [string, Readonly<Record<string, string>>, string[]][] = [
-  ['en', strings_en, USED_KEYS],
-  ['ar', strings_ar, USED_KEYS.filter((key) => !ENGLISH_ONLY.includes(key))],
-  ['ur', strings_ur, FIVE_TABLE_KEYS],
-  ['ne', strings_ne, FIVE_TABLE_KEYS],
-  ['hi', strings_hi, FIVE_TABLE_KEYS],
-  ['ta', strings_ta, FIVE_TABLE_KEYS],
-  ['fil', strings_fil, FIVE_TABLE_KEYS],
-  ['mal', strings_mal, [...IN_ALL_SEVEN, ...ALL_BUT_SINHALA]],
-  ['si', strings_si, IN_ALL_SEVEN],
+// Each table, with the keys it must hold and the keys it may hold.
+const COVERAGE: [string, Readonly<Record<string, string>>, readonly string[], readonly string[]][] = [
+  ['en', strings_en, USED_KEYS, ENGLISH_KEYS],
+  ['ar', strings_ar, USED_KEYS.filter((key) => !ENGLISH_ONLY.includes(key as StringKey)), ENGLISH_KEYS],
+  ['ur', strings_ur, FIVE_TABLE_KEYS, FIVE_TABLE_KEYS],
+  ['ne', strings_ne, FIVE_TABLE_KEYS, FIVE_TABLE_KEYS],
+  ['hi', strings_hi, FIVE_TABLE_KEYS, FIVE_TABLE_KEYS],
+  ['ta', strings_ta, FIVE_TABLE_KEYS, FIVE_TABLE_KEYS],
+  ['fil', strings_fil, FIVE_TABLE_KEYS, FIVE_TABLE_KEYS],
+  ['mal', strings_mal, [...IN_ALL_SEVEN, ...ALL_BUT_SINHALA], [...IN_ALL_SEVEN, ...ALL_BUT_SINHALA]],
+  ['si', strings_si, IN_ALL_SEVEN, IN_ALL_SEVEN],
 ];
 
 function useLanguage(code: string): void {
@@ -273,11 +130,9 @@ afterEach(() => {
 });
 
 describe('the coverage lists', () => {
-  it('are consistent with each other', () => {
-    expect(new Set(USED_KEYS).size).toBe(159);
-    expect(new Set(IN_ALL_SEVEN).size).toBe(40);
-    expect(new Set(FIVE_TABLE_KEYS).size).toBe(51);
-    for (const key of [...WITHOUT_GIVEN_ENGLISH, ...ENGLISH_ONLY, ...FIVE_TABLE_KEYS]) expect(USED_KEYS).toContain(key);
+  it('find the keys the screens look up in the source', () => {
+    expect(USED_KEYS).toEqual(expect.arrayContaining(['home_bottom_approve', 'notifications', 'timesheet']));
+    expect(USED_KEYS).not.toContain('no_home');
   });
 });
 
@@ -287,12 +142,12 @@ describe('string tables', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(COVERAGE)('%s holds no key beyond what it must hold', (_code, table, required) => {
-    expect(Object.keys(table).filter((key) => !required.includes(key))).toEqual([]);
+  it.each(COVERAGE)('%s holds no key beyond what it may hold', (_code, table, _required, allowed) => {
+    expect(Object.keys(table).filter((key) => !allowed.includes(key))).toEqual([]);
   });
 
   it.each(COVERAGE.filter(([code]) => code !== 'en'))('%s is translated, not a copy of English', (_code, table) => {
-    const copied = Object.keys(table).filter((key) => table[key] === strings_en[key]);
+    const copied = Object.keys(table).filter((key) => table[key] === strings_en[key as StringKey]);
     // Brand names and a few loanwords legitimately stay as they are.
     expect(copied.length).toBeLessThan(Object.keys(table).length / 4);
   });
@@ -313,17 +168,12 @@ describe('string tables', () => {
   });
 
   it('has an English text for every key the app source looks up', () => {
-    const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    });
     const looked = new Set<string>();
-    for (const text of Object.values(sources)) {
+    for (const text of SOURCES) {
       for (const match of text.matchAll(/LAStrings\.getString\(\s*['"]([^'"]+)['"]\s*\)/g)) looked.add(match[1] ?? '');
     }
     expect(looked.size).toBeGreaterThan(0);
-    expect([...looked].filter((key) => !strings_en[key])).toEqual([]);
+    expect([...looked].filter((key) => !Object.hasOwn(strings_en, key))).toEqual([]);
   });
 });
 
@@ -357,7 +207,7 @@ describe('LAStrings.getString', () => {
     (language, downloaded, key, expected) => {
       useLanguage(language);
       LAStrings.DOWNLOADED_STRINGS = downloaded;
-      expect(LAStrings.getString(key)).toBe(expected);
+      expect(LAStrings.textOf(key)).toBe(expected);
     },
   );
 

@@ -11,6 +11,9 @@ import { strings_ur } from './strings_ur';
 
 type StringTable = Readonly<Record<string, string>>;
 
+/** A key of the English table: a look-up of a key it lacks does not compile. */
+export type StringKey = keyof typeof strings_en;
+
 // Codes are compared exactly; anything else reads the English table.
 const TABLES: ReadonlyMap<string, StringTable> = new Map([
   ['en', strings_en],
@@ -54,7 +57,12 @@ export class LAStrings {
   }
 
   /** The text of a key: downloaded override, current language, English, else the key itself. */
-  static getString(key: string): string {
+  static getString(key: StringKey): string {
+    return LAStrings.textOf(key);
+  }
+
+  /** `getString` for a key known only at run time (a text used as a key); a missing key answers itself. */
+  static textOf(key: string): string {
     let candidate: string | undefined;
     try {
       candidate = downloadedText(LAStrings.DOWNLOADED_STRINGS, key);

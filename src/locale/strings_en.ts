@@ -1,5 +1,5 @@
 // English texts: the fallback of every other table.
-export const strings_en: Readonly<Record<string, string>> = {
+export const strings_en = {
   absent: 'Absent',
   absent_attendance: 'Absent',
   absent_attendance_msg: 'Are you sure that you want to mark absent and approve this record?',
@@ -24,7 +24,10 @@ export const strings_en: Readonly<Record<string, string>> = {
   cancel: 'Cancel',
   check_in: 'Check IN',
   check_out: 'Check Out',
+  check_in_date_first1: 'Please select check in date first in Shift 1',
+  check_in_date_first2: 'Please select check in date first in Shift 2',
   check_out_date_first1: 'Please select check out date first in Shift 1',
+  check_out_date_first2: 'Please select check out date first in Shift 2',
   checkout_should_greater_checkin: 'Check-out time should be greater than check-in time',
   checkout_should_greater_checkin_shift2: 'Check-out time should be greater than check-in time in shift 2',
   choose_correct_time: 'Choose correct time',
@@ -160,4 +163,4 @@ export const strings_en: Readonly<Record<string, string>> = {
   weekend_validation: 'Please uncheck weekend flag to update time.',
   whatsapp: 'WhatsApp',
   yes: 'Yes',
-};
+} as const satisfies Readonly<Record<string, string>>;

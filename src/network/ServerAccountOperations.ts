@@ -1,6 +1,7 @@
 // Account and general operations of LAServerCommunication: log-out, the server clock, the
 // vacation-day question, the strings download and the chat-webhook report.
 import { chatText } from '../utils/chatText';
+import { LatestLoad } from '../utils/LatestLoad';
 import { Capacitor } from '@capacitor/core';
 import { z } from 'zod';
 import { LAConfig } from '../config/LAConfig';
@@ -32,8 +33,8 @@ export function overrideAccountEndpoints(override: { hostingBaseUrl?: string; ch
   webhookOverride = override.chatWebhookUrl;
 }
 
-// Bumped by every strings download, so only the latest one started writes its texts.
-let stringsDownloads = 0;
+// Only the latest strings download started writes its texts.
+const stringsDownloads = new LatestLoad();
 
 const ServerDateTimeAnswer = z.object({ ServerDateTimeResult: z.string().nullish() });
 const VacationAnswer = z.object({ CheckVacationDayResult: z.string().nullish() });
@@ -116,7 +117,7 @@ export const ServerAccountOperations = {
    * one has overtaken (a quick second language switch) leaves the texts to that one.
    */
   async downloadStringsUpdates(): Promise<void> {
-    const download = ++stringsDownloads;
+    const download = stringsDownloads.begin();
     LAStrings.DOWNLOADED_STRINGS = {};
     const language = LAStrings.currentLanguage;
     const url = `${hostingBaseUrl()}/${encodeURIComponent(language)}/strings.json`;
@@ -132,7 +133,7 @@ export const ServerAccountOperations = {
     } catch {
       return;
     }
-    if (download !== stringsDownloads) return;
+    if (!download.isLatest) return;
     if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
       LAStrings.DOWNLOADED_STRINGS = decoded as Record<string, unknown>;
     }

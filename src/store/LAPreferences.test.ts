@@ -196,7 +196,9 @@ describe('opening', () => {
     ['secure store', () => secureStore.set(broken)],
   ])('falls back to memory for the run when the %s cannot be opened', async (_case, breakIt) => {
     breakIt();
-    expect(await LAPreferences.openWithFallback()).toBe(false);
+    const errors: unknown[] = [];
+    expect(await LAPreferences.openWithFallback((e) => errors.push(e))).toBe(false);
+    expect(errors).toHaveLength(1);
     await LAPreferences.saveString('USERNAME', 'u');
     await LAPreferences.saveString('PASSWORD', 'p');
     expect(await LAPreferences.getString('USERNAME')).toBe('u');

@@ -1,6 +1,6 @@
 import { BuildMode } from '../config/enums';
 import { LAConfig } from '../config/LAConfig';
-import { keyValueStore, memoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { keyValueStore, memoryKeyValueStore } from '../platform/keyValueStore';
 import { memorySecureStore, secureStore } from '../platform/secureStore';
 import { session } from './session';
 
@@ -110,11 +110,6 @@ function save<K extends Kind>(key: string, kind: K, value: ValueOf<K> | null | u
 
 /** Typed, ordered access to the stored preferences. */
 export class LAPreferences {
-  /** The key-value container. */
-  static get box(): KeyValueStore {
-    return keyValueStore.get();
-  }
-
   /** Opens both stores by reading from them; rejects with the store's error when one cannot. */
   static async open(): Promise<void> {
     await enqueue(async () => {
@@ -123,19 +118,24 @@ export class LAPreferences {
     });
   }
 
-  /** Opens both stores; one that cannot be opened is replaced for this run by memory. True when both opened. */
-  static async openWithFallback(): Promise<boolean> {
+  /**
+   * Opens both stores; one that cannot be opened is replaced for this run by memory and its
+   * error handed to `onError`. True when both opened.
+   */
+  static async openWithFallback(onError: (error: unknown) => void = () => {}): Promise<boolean> {
     return enqueue(async () => {
       let opened = true;
       try {
         await keyValueStore.get().get(LAPreferenceKeys.CURRENT_LANGUAGE);
-      } catch {
+      } catch (e) {
+        onError(e);
         keyValueStore.set(memoryKeyValueStore());
         opened = false;
       }
       try {
         await secureStore.get().get(LAPreferenceKeys.PASSWORD);
-      } catch {
+      } catch (e) {
+        onError(e);
         secureStore.set(memorySecureStore());
         opened = false;
       }

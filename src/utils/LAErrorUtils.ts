@@ -1,7 +1,7 @@
-import { LAStrings } from '../locale/LAStrings';
+import { LAStrings, type StringKey } from '../locale/LAStrings';
 
 // Server error codes, lower-cased, and the string key of the text the user sees.
-const CODE_KEYS: ReadonlyMap<string, string> = new Map([
+const CODE_KEYS: ReadonlyMap<string, StringKey> = new Map<string, StringKey>([
   ['ex0004', 'register_already_registered_error_message'],
   ['ex00088', 'error_attendance_exists'],
   ['ex00089', 'error_project_doesnt_exist'],

@@ -189,8 +189,9 @@ export class LANetworkHelper {
 
   private static noNetworkTexts(): { title: string; message: string } {
     return {
-      title: LAStrings.getString(LAStrings.getString('no_internet_connection')),
-      message: LAStrings.getString(LAStrings.getString('no_internet_connection_msg')),
+      // The text is looked up once more as a key, as the no-network texts always were.
+      title: LAStrings.textOf(LAStrings.getString('no_internet_connection')),
+      message: LAStrings.textOf(LAStrings.getString('no_internet_connection_msg')),
     };
   }
 

@@ -1,5 +1,6 @@
 import type { ApproveAttendance } from '../../models/ApproveAttendance';
 import type { TeamMember } from '../../models/TeamMember';
+import type { StringKey } from '../../locale/LAStrings';
 
 /** What the dashboard's card can show. */
 export type DashboardScreen =
@@ -18,7 +19,7 @@ export type DashboardScreenKind = DashboardScreen['kind'];
 /** How a screen put into the card is presented. */
 export interface OpenScreenOptions {
   /** String key of the title above the card; the screen's own title by default. */
-  readonly titleKey?: string;
+  readonly titleKey?: StringKey;
   /** Whether the back arrow shows (a sub-screen over the selected tab). */
   readonly enableBack: boolean;
   /** The tab the bottom bar shows as selected, when it changes. */

@@ -6,7 +6,7 @@ import { badge } from '../../platform/badge';
 import { localNotifications, type NotificationChannel } from '../../platform/localNotifications';
 import { messaging, type PresentationOptions, type PushMessage } from '../../platform/messaging';
 import { LAPreferenceKeys, LAPreferences } from '../../store/LAPreferences';
-import { recordFatal, recordNonFatal, reportError } from '../errorSink';
+import { recordFatal, recordNonFatal, runReported } from '../errorSink';
 import { ensureFirebaseApp } from '../firebaseApp';
 import { session } from '../../store/session';
 
@@ -77,11 +77,11 @@ export class MaterialController extends Controller {
   }
 
   override onInit(): void {
-    void this.changeLocaleInline().catch((e: unknown) => reportError(e));
+    runReported(this.changeLocaleInline());
   }
 
   override async onReady(): Promise<void> {
-    void LAPreferences.saveInt(LAPreferenceKeys.BADGE_COUNTER, 0).catch((e: unknown) => reportError(e));
+    runReported(LAPreferences.saveInt(LAPreferenceKeys.BADGE_COUNTER, 0));
     const service = badge.get();
     if (await service.isSupported()) await service.clear();
     await this.initNotification();
@@ -90,7 +90,7 @@ export class MaterialController extends Controller {
   /** Applies the stored language (the default one when none is stored) and downloads its overrides. */
   async changeLocaleInline(): Promise<void> {
     const code = await LAPreferences.getCurrentLanguage();
-    void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
+    runReported(LAPreferences.saveCurrentLanguage(code));
     await this.downloadStrings();
   }
 
@@ -113,7 +113,7 @@ export class MaterialController extends Controller {
       const service = messaging.get();
       try {
         const token = await service.getToken();
-        void LAPreferences.saveString(LAPreferenceKeys.PUSH_TOKEN, token).catch((e: unknown) => reportError(e));
+        runReported(LAPreferences.saveString(LAPreferenceKeys.PUSH_TOKEN, token));
       } catch (e) {
         recordNonFatal(e);
       }
@@ -132,9 +132,8 @@ export class MaterialController extends Controller {
   onForegroundMessage(message: PushMessage): void {
     const n = message.notification;
     if (!n?.android) return;
-    void localNotifications
-      .get()
-      .show({
+    runReported(
+      localNotifications.get().show({
         id: messageHashCode(message),
         title: n.title ?? '',
         body: n.body ?? '',
@@ -142,8 +141,8 @@ export class MaterialController extends Controller {
         channelName: HIGH_IMPORTANCE_CHANNEL.name,
         channelDescription: HIGH_IMPORTANCE_CHANNEL.description,
         payload: JSON.stringify(message.data),
-      })
-      .catch((e: unknown) => reportError(e));
+      }),
+    );
   }
 
   /** A tap on a notification this app showed: bringing the app forward is all it does. */

@@ -2,7 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../framework/Controller';
 import type { SupervisorBranch } from '../../models/SupervisorBranch';
 import { LATimesheetCommunication } from '../../network/LATimesheetCommunication';
-import { reportError } from '../errorSink';
+import { LatestLoad } from '../../utils/LatestLoad';
+import { reportError, runReported } from '../errorSink';
 
 /** Loads the supervisor's branches through the paths of the current mode; a failure gives none. */
 export async function loadBranches(): Promise<SupervisorBranch[]> {
@@ -16,11 +17,11 @@ export async function loadBranches(): Promise<SupervisorBranch[]> {
 
 /** Loads the branches and hands them to `set` inside an action, unless a newer load started meanwhile. */
 export function branchLoader(set: (branches: SupervisorBranch[]) => void): () => Promise<void> {
-  let generation = 0;
+  const loads = new LatestLoad();
   return async () => {
-    const mine = ++generation;
+    const ticket = loads.begin();
     const branches = await loadBranches();
-    if (mine === generation) runInAction(() => set(branches));
+    if (ticket.isLatest) runInAction(() => set(branches));
   };
 }
 
@@ -41,6 +42,6 @@ export abstract class BranchTabController extends Controller {
 
   /** Reloads the screen from the start. */
   override onInit(): void {
-    void this.reloadBranches().catch((e: unknown) => reportError(e));
+    runReported(this.reloadBranches());
   }
 }

@@ -13,7 +13,7 @@ import { installBackKey } from '../../framework/BackKey';
 import { useWillPop } from '../../framework/useWillPop';
 import { after } from '../../platform/scheduler';
 import { LAAppRunTime } from '../../store/LAAppRunTime';
-import { LAStrings } from '../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../locale/LAStrings';
 import { LADialog } from '../../ui/LADialog';
 import { LAToast } from '../../ui/LAToast';
 import { loadingOverlay } from '../../ui/LoadingOverlay';
@@ -53,7 +53,7 @@ class EventLog {
   }
 }
 const events = new EventLog();
-const s = (key: string) => LAStrings.getString(key);
+const s = (key: StringKey) => LAStrings.getString(key);
 const state = () => `dialog open: ${appNavigator.isDialogOpen}, routes: ${appNavigator.stack.length}`;
 
 // A client error on the first send only: the kind of failure that opens the try-again view.

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../../../ui/Icon';
-import { idCardOutline, personOutline } from 'ionicons/icons';
+import { idCardOutline } from 'ionicons/icons';
 import { LAStrings } from '../../../locale/LAStrings';
 import { InputFormatters, type InputFormatter } from '../../../ui/CustomTextField';
 
-/** What differs between the staff form and the customer-employee form. */
+/** What shapes the log-in form's two fields. */
 export interface FormHelperFactory {
   /** Hint of the user-name field. */
   fHinText(): string;
@@ -31,25 +31,6 @@ export class OVRAFormHelper implements FormHelperFactory {
   }
   fInputFormattersPassword(): InputFormatter[] {
     return [InputFormatters.limitLength(50)];
-  }
-  fKeyboardType(): 'text' {
-    return 'text';
-  }
-}
-
-/** The customer employees' form. */
-export class CUSTOMERFormHelper implements FormHelperFactory {
-  fHinText(): string {
-    return LAStrings.getString('username_client_employee_title');
-  }
-  fIconFile(): ReactNode {
-    return <Icon icon={personOutline} aria-hidden="true" />;
-  }
-  fInputFormatters(): InputFormatter[] {
-    return [InputFormatters.limitLength(250)];
-  }
-  fInputFormattersPassword(): InputFormatter[] {
-    return [InputFormatters.limitLength(250)];
   }
   fKeyboardType(): 'text' {
     return 'text';

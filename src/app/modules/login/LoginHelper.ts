@@ -22,7 +22,7 @@ import { LADialog } from '../../../ui/LADialog';
 import { loadingOverlay } from '../../../ui/LoadingOverlay';
 import { LAAnalyticsHelper } from '../../../utils/LAAnalyticsHelper';
 import { LAErrorUtils } from '../../../utils/LAErrorUtils';
-import { recordNonFatal, reportError } from '../../errorSink';
+import { recordNonFatal, reportError, runReported } from '../../errorSink';
 import { LanguageSelectionController } from '../language_selection/controllers/LanguageSelectionController';
 import { NotificationsController } from '../notifications/controllers/NotificationsController';
 
@@ -47,7 +47,7 @@ const textOf = (value: unknown): string | null =>
 
 /** A write started without waiting: a failure goes to the error sink, never unhandled. */
 function background(write: Promise<unknown>): void {
-  void write.catch((e: unknown) => reportError(e));
+  runReported(write);
 }
 
 /** One step of the log-out: its failure is recorded and the sequence goes on. */
@@ -256,9 +256,7 @@ export class LoginHelper {
       [' Environment Mode', String(LAConfig.MODE)],
     ];
     for (const [key, v] of keys) await crash.setCustomKey?.(key, v);
-    void LAUserCredentials.getCustomerCredentials()
-      .then((c) => crash.setCustomKey?.('username', c.userName))
-      .catch((e: unknown) => reportError(e));
+    runReported(LAUserCredentials.getCustomerCredentials().then((c) => crash.setCustomKey?.('username', c.userName)));
     const service = analytics.get();
     await service.setUserId(userId);
     await service.setUserProperty('laborName', either(profile?.laborNameEn, profile?.laborNameAr));
@@ -272,7 +270,7 @@ export class LoginHelper {
       LAStrings.getString('logout_msg'),
       LAStrings.getString('yes'),
       LAStrings.getString('no'),
-      () => void LoginHelper.logout().catch((e: unknown) => reportError(e)),
+      () => runReported(LoginHelper.logout()),
     );
   }
 

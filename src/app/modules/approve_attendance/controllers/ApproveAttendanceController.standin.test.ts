@@ -5,7 +5,7 @@ import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../../framework/Navigator';
 import { ManualScheduler, resetScheduler, setScheduler } from '../../../../framework/scheduler';
 import { snackbars } from '../../../../framework/SnackbarQueue';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { overrideServiceBase } from '../../../../network/serviceBase';
 import { setupStandinRig } from '../../../../test/standinTestRig';
@@ -24,7 +24,7 @@ import { quietAnalytics, settle, snackbarTexts, topDialog } from './approveTestR
 import { FilterOption } from './FilterOption';
 
 const rig = setupStandinRig();
-const S = (key: string): string => LAStrings.getString(key);
+const S = (key: StringKey): string => LAStrings.getString(key);
 
 function signIn(userName: string): void {
   const who = seedSupervisors.find((s) => s.userName === userName)!;

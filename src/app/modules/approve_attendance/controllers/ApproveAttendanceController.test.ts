@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { LATimesheetCommunication } from '../../../../network/LATimesheetCommunication';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
@@ -25,7 +25,7 @@ import { FilterOption } from './FilterOption';
 import { LAAttendanceHelper } from './LAAttendanceHelper';
 
 const rig = setupApproveRig();
-const S = (key: string): string => LAStrings.getString(key);
+const S = (key: StringKey): string => LAStrings.getString(key);
 
 async function started(admin = false): Promise<ApproveAttendanceController> {
   if (admin) signIn(true);
@@ -585,7 +585,7 @@ describe('single-record actions', () => {
                   ? `${S('gosi_msg')} 1001,1002 ${S('gosi_msg2')}`
                   : shown === 'Saved OK'
                     ? shown
-                    : S(shown),
+                    : S(shown as StringKey),
               background: colour,
               durationMs: colour === LAToast.successColor ? 2000 : 4000,
             },

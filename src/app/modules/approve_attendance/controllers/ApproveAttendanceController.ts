@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { ApprovalSource } from '../../../../models/ApprovalSource';
 import { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { ApproveAttendanceRequest } from '../../../../models/ApproveAttendanceRequest';
@@ -63,7 +63,7 @@ function copyOf(record: ApproveAttendance): ApproveAttendance {
   return Object.assign(new ApproveAttendance(), record);
 }
 
-const failureSnackbar = (key: string): void => LAToast.failureSnackbarWithMessage(LAStrings.getString(key));
+const failureSnackbar = (key: StringKey): void => LAToast.failureSnackbarWithMessage(LAStrings.getString(key));
 
 /** The approval list: branches, workers and records of a day or payroll month, their cases, actions and selection. */
 export class ApproveAttendanceController extends Controller implements DashboardTabTarget, ApprovalPickerSource {
@@ -1108,7 +1108,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     this.askBulk('reset', 'sel_reset_attendance_msg', true);
   }
 
-  private askBulk(titleKey: string, messageKey: string, isReset: boolean): void {
+  private askBulk(titleKey: StringKey, messageKey: StringKey, isReset: boolean): void {
     if (this.selectedRecords().length === 0) {
       this.showNoRecordSelected();
       return;
@@ -1128,7 +1128,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     const notAllowed = selected.filter((r) => r.canApprove !== true);
     if (notAllowed.length > 0) {
       const list = notAllowed.map((r) => `${r.laborNumber}. `).join('');
-      const s = (key: string) => LAStrings.getString(key);
+      const s = (key: StringKey) => LAStrings.getString(key);
       const message = `${s('not_allowed')} ${s(isReset ? 'exclude_reset' : 'exclude_approve')} ${s('records')} [${list}] ${s('exclude_complete')}`;
       if (!(await askExclude(s('alert'), message, s('back'), s('exclude')))) return;
       // A reload while the question was open has replaced the records: only those still listed go.

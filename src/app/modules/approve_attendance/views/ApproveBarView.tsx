@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { SubmitButtonWidget, SubmitButtonWidgetMultiSelection } from '../../../views/SubmitButtonWidget';
 import { useScreenSize } from '../../../views/useScreenSize';
 import './ApproveBarView.css';
@@ -36,7 +36,7 @@ export function ApproveBarView({ isAdmin, isReady, onApprove, onReset }: Approve
       </div>
     );
   }
-  const half = (key: string, onPressed: () => void) => (
+  const half = (key: StringKey, onPressed: () => void) => (
     <SubmitButtonWidgetMultiSelection
       text={LAStrings.getString(key)}
       onPressed={onPressed}

@@ -1,5 +1,6 @@
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { parseStrictDecimal } from '../../../../models/strictDecimal';
+import type { StringKey } from '../../../../locale/LAStrings';
 
 /** The display row's fields the list reads (built by the controller from one record). */
 export interface ApprovalDisplayRow {
@@ -25,11 +26,11 @@ export type SwipeActionKind = 'absent' | 'reset' | 'approve' | 'weekend';
 export interface SwipeActionSpec {
   kind: SwipeActionKind;
   /** String key of the tile's caption. */
-  captionKey: string;
+  captionKey: StringKey;
   /** Background of the tile. */
   background: string;
   /** `confirmAction`'s title key, message key and type; none for approve (its own dialog). */
-  confirm?: { titleKey: string; messageKey: string; type: 1 | 2 | 4 };
+  confirm?: { titleKey: StringKey; messageKey: StringKey; type: 1 | 2 | 4 };
 }
 
 export const GREEN = '#3BA713';

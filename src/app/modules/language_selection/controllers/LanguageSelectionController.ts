@@ -6,7 +6,7 @@ import { LAServerCommunication } from '../../../../network/LAServerCommunication
 import { LATimesheetCommunication } from '../../../../network/LATimesheetCommunication';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
-import { reportError } from '../../../errorSink';
+import { runReported } from '../../../errorSink';
 import { AppNavigation } from '../../../routes/AppNavigation';
 import { FixedExtentScrollController } from '../../../views/WheelPicker';
 
@@ -16,14 +16,9 @@ import { FixedExtentScrollController } from '../../../views/WheelPicker';
  */
 export function switchLanguage(code: string): Promise<void> {
   // Storing the choice switches the session's language (and direction) at once.
-  void LAPreferences.saveCurrentLanguage(code).catch((e: unknown) => reportError(e));
+  runReported(LAPreferences.saveCurrentLanguage(code));
   // Of two quick choices only the later download writes its texts (the download itself sees to it).
   return LAServerCommunication.downloadStringsUpdates();
-}
-
-/** Makes `code` the app's language at once: locale and direction, session, stored choice, texts. */
-export function applyLanguage(code: string): void {
-  void switchLanguage(code).catch((e: unknown) => reportError(e));
 }
 
 /** State of the language wheel and the default-branch wheel over the log-in screen. */
@@ -117,7 +112,7 @@ export class LanguageSelectionController extends Controller {
     this.isOpen = false;
     const language = LAConfig.supportedLanguages[this.selectedIndex];
     if (!language) return;
-    applyLanguage(language.code);
+    runReported(switchLanguage(language.code));
   }
 
   /** Fetches the supervisor's branches: 0 none (or the fetch failed), 1 one (stored as the default), 2 several (the wheel's rows). */

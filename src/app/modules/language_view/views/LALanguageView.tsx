@@ -5,7 +5,7 @@ import { checkmark } from 'ionicons/icons';
 import { LAConfig } from '../../../../config/LAConfig';
 import { useController } from '../../../../framework/useController';
 import { session } from '../../../../store/session';
-import { reportError } from '../../../errorSink';
+import { runReported } from '../../../errorSink';
 import { LanguageViewController } from '../controllers/LanguageViewController';
 import '../../../../ui/scrollList.css';
 import './LALanguageView.css';
@@ -28,7 +28,7 @@ export const LALanguageView = observer(function LALanguageView() {
               runInAction(() => {
                 c.selectedIndex = i;
               });
-              void c.onLanguageSelected(i).catch((e: unknown) => reportError(e));
+              runReported(c.onLanguageSelected(i));
             }}
           >
             <span className="la-language-list__name" lang={l.code}>

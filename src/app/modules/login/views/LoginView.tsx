@@ -102,7 +102,6 @@ export const LoginInputView = observer(function LoginInputView(): ReactNode {
 export const LoginView = observer(function LoginView(): ReactNode {
   const c = useLoginController();
   const picker = useController(LanguageSelectionController, () => new LanguageSelectionController());
-  c.useCurrentHelper();
   const rtl = c.isRTL;
   const openLanguage = () => {
     picker.setOpenBranch(false);

@@ -3,7 +3,7 @@ import { language, logOutOutline, medkit } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LAConfig } from '../../../../config/LAConfig';
 import { useController } from '../../../../framework/useController';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
 import { MoreController } from '../controllers/MoreController';
 import './LAMoreView.css';
@@ -16,7 +16,7 @@ export interface LAMoreViewProps {
 /** The more menu: hospitals, language, log-out, and the app's version. */
 export const LAMoreView = observer(function LAMoreView({ color }: LAMoreViewProps) {
   const c = useController(MoreController, () => new MoreController());
-  const entry = (icon: string, textKey: string, index: number) => (
+  const entry = (icon: string, textKey: StringKey, index: number) => (
     <button type="button" className="la-more__entry" style={{ color }} onClick={() => c.onPressed(index)}>
       <Icon icon={icon} aria-hidden="true" className="la-more__icon" />
       <ShrinkToFitText maxSize={17} minSize={15} className="la-more__text">

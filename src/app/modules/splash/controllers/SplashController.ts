@@ -5,7 +5,7 @@ import { reachability } from '../../../../platform/reachability';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
 import { LAVersionCheck } from '../../../LAVersionCheck';
-import { reportError } from '../../../errorSink';
+import { reportError, runReported } from '../../../errorSink';
 import { AppNavigation } from '../../../routes/AppNavigation';
 import { LoginHelper } from '../../login/LoginHelper';
 
@@ -91,7 +91,7 @@ export class SplashController extends Controller {
       // Start-up has already fallen back to memory; the splash goes on regardless.
       reportError(e);
     }
-    void this.loadLanguage().catch((e: unknown) => reportError(e));
+    runReported(this.loadLanguage());
     runInAction(() => (this.isLoading = false));
   }
 
@@ -102,7 +102,7 @@ export class SplashController extends Controller {
 
   override async onReady(): Promise<void> {
     const d = resolved(this.deps);
-    void LAAnalyticsHelper.logScreenVisit('Splash', 'splash').catch((e: unknown) => reportError(e));
+    runReported(LAAnalyticsHelper.logScreenVisit('Splash', 'splash'));
     let updateRequired = false;
     try {
       updateRequired = await d.versionCheck();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardScreen, DashboardScreenKind } from '../../../controllers/DashboardPort';
+import type { StringKey } from '../../../../locale/LAStrings';
 import {
   ApproveAttendanceView,
   AttendanceHistoryView,
@@ -14,7 +15,7 @@ import {
 /** How the card shows one kind of screen. */
 export interface DashboardScreenEntry<K extends DashboardScreenKind = DashboardScreenKind> {
   /** String key of the title above the card. */
-  readonly titleKey: string;
+  readonly titleKey: StringKey;
   /** The screen class of the analytics screen visit, for the screens that log one. */
   readonly screenClass?: string;
   /** A new view of the screen. */

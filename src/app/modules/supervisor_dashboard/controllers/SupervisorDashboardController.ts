@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BuildMode, LAConfig, SupervisorModes } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
 import { registry } from '../../../../framework/ControllerRegistry';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import type { TextDirection } from '../../../../locale/textDirection';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
@@ -287,7 +287,7 @@ export class SupervisorDashboardController extends Controller implements Dashboa
   }
 
   /** Puts a new `screen` into the card under its title. */
-  private show(screen: DashboardScreen, titleKey: string = screenEntry(screen).titleKey): void {
+  private show(screen: DashboardScreen, titleKey: StringKey = screenEntry(screen).titleKey): void {
     this.body = screen;
     this.bodyKey += 1;
     this.title = LAStrings.getString(titleKey);

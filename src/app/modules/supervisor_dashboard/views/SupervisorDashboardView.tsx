@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../framework/useController';
 import { useWillPop } from '../../../../framework/useWillPop';
-import { reportError } from '../../../errorSink';
+import { runReported } from '../../../errorSink';
 import { LADashboardBottomBar } from '../../../views/LADashboardBottomBar';
 import { SupervisorDashboardController } from '../controllers/SupervisorDashboardController';
 import { dashboardWillPop } from './dashboardWillPop';
@@ -19,7 +19,7 @@ export const SupervisorDashboardView = observer(function SupervisorDashboardView
       <LADashboardBottomBar
         key={c.isRTL ? 'rtl' : 'ltr'}
         selectedIndex={tab}
-        onTap={(index) => void c.handleBody(index).catch((e: unknown) => reportError(e))}
+        onTap={(index) => runReported(c.handleBody(index))}
         controller={c.bottomBarController}
       />
     </div>

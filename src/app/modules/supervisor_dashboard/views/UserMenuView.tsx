@@ -6,7 +6,7 @@ import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
 import { session } from '../../../../store/session';
-import { reportError } from '../../../errorSink';
+import { runReported } from '../../../errorSink';
 import { openLanguageList } from '../../language_view/openLanguageList';
 import { LoginHelper } from '../../login/LoginHelper';
 import type { SupervisorDashboardController } from '../controllers/SupervisorDashboardController';
@@ -25,7 +25,7 @@ export async function changeSupervisorMode(
   await LAPreferences.saveInt(LAPreferenceKeys.SUPERVISOR_MODE, position !== 0 ? 1 : 0);
   close();
   await c.refreshBody(c.currentTab);
-  void LAAnalyticsHelper.logChangeMode(mode.toString()).catch((e: unknown) => reportError(e));
+  runReported(LAAnalyticsHelper.logChangeMode(mode.toString()));
 }
 
 /** The user menu, a dialog under the header: the camp mode switch (for a flagged profile), language, sign out. */
@@ -61,7 +61,7 @@ export const UserMenuView = observer(function UserMenuView({
                   ? `la-mode-switch__pos la-mode-switch__pos--on${p === 0 ? '' : ' la-mode-switch__pos--pullback'}`
                   : 'la-mode-switch__pos'
               }
-              onClick={() => void changeSupervisorMode(c, p, () => close()).catch((e: unknown) => reportError(e))}
+              onClick={() => runReported(changeSupervisorMode(c, p, () => close()))}
             >
               {text}
             </button>

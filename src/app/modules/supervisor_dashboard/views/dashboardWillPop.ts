@@ -3,7 +3,7 @@ import { registry } from '../../../../framework/ControllerRegistry';
 import { appNavigator } from '../../../../framework/Navigator';
 import { LAToast } from '../../../../ui/LAToast';
 import { loadingOverlay } from '../../../../ui/LoadingOverlay';
-import { reportError } from '../../../errorSink';
+import { runReported } from '../../../errorSink';
 import { AttendanceHistoryController } from '../../attendance_history/controllers/AttendanceHistoryController';
 import { NotificationsController } from '../../notifications/controllers/NotificationsController';
 import { DashboardTab } from '../controllers/DashboardTab';
@@ -40,7 +40,7 @@ export async function dashboardWillPop(c: SupervisorDashboardController): Promis
     const history = registry.find(AttendanceHistoryController);
     if (history.isPickerOpen) return history.preventPopIfOpen();
   }
-  void c.handleBody(DashboardTab.approve).catch((e: unknown) => reportError(e));
+  runReported(c.handleBody(DashboardTab.approve));
   c.bottomBarController.value = DashboardTab.approve;
   return false;
 }

@@ -56,19 +56,38 @@ function Avatar({ path, color, name }: { path: string; color: string; name: stri
 
 interface RowProps {
   icon: string;
+  /** Which end of the icon file holds its round glyph. */
+  glyphSide: 'left' | 'right';
   title: ReactNode;
   subtitle?: string;
   wide?: boolean;
   onPress: () => void;
 }
 
-function ContactRow({ icon, title, subtitle, wide = false, onPress }: RowProps): ReactNode {
+// The icon files are 900 x 180 cards whose round glyph (116 across, 32 from the edges) sits at
+// one end; the row shows that glyph alone.
+const FILE = { width: 900, height: 180, glyph: 116, inset: 32 } as const;
+
+function ContactRow({ icon, glyphSide, title, subtitle, wide = false, onPress }: RowProps): ReactNode {
   const { width, height } = useScreenSize();
   const iconSize = height * 0.04;
+  const k = iconSize / FILE.glyph;
+  const glyphLeft = glyphSide === 'left' ? FILE.inset : FILE.width - FILE.inset - FILE.glyph;
   return (
     <button type="button" className="la-support__row" onClick={onPress}>
       <span className="la-support__round" style={{ width: iconSize + 24, height: iconSize + 24 }}>
-        <img src={assetUrl(icon)} alt="" style={{ width: iconSize, height: iconSize }} />
+        <span className="la-support__glyph" style={{ width: iconSize, height: iconSize }}>
+          <img
+            src={assetUrl(icon)}
+            alt=""
+            style={{
+              width: FILE.width * k,
+              height: FILE.height * k,
+              top: -FILE.inset * k,
+              left: -glyphLeft * k,
+            }}
+          />
+        </span>
       </span>
       <span className="la-support__chip" style={{ background: ColorUtils.agentBlueColor() }}>
         <ShrinkToFitText
@@ -101,6 +120,7 @@ export const SupportView = observer(function SupportView({ color }: SupportViewP
       <div className="la-support__gap" />
       <ContactRow
         icon={c.callIcon || SUPPORT_ICONS.ltr.call}
+        glyphSide={c.isRTL ? 'right' : 'left'}
         title={
           <>
             {` ${LAStrings.getString('call')} `}
@@ -112,11 +132,13 @@ export const SupportView = observer(function SupportView({ color }: SupportViewP
       />
       <ContactRow
         icon={c.whatsappIcon || SUPPORT_ICONS.ltr.whatsapp}
+        glyphSide={c.isRTL ? 'right' : 'left'}
         title={LAStrings.getString('whatsapp')}
         onPress={() => runReported(() => LALaborCareAgentHelper.openWhatsapp(mobile()))}
       />
       <ContactRow
         icon={SUPPORT_ICONS.location}
+        glyphSide="left"
         title={<bdi>{settings.officeAddress}</bdi>}
         wide
         onPress={() => runReported(() => LALaborCareAgentHelper.openLocation())}

@@ -2,16 +2,16 @@ import type { ApproveAttendanceRequest } from '../../../../models/ApproveAttenda
 import type { ApproveAttendanceResult } from '../../../../models/ApproveAttendanceResult';
 import type { CreateAttendanceResult } from '../../../../models/CreateAttendanceResult';
 import type { LaborAttendanceRequest } from '../../../../models/LaborAttendanceRequest';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { LADialog } from '../../../../ui/LADialog';
 import { LAToast } from '../../../../ui/LAToast';
 
 /** The dialogs and snackbars of the screen; keys are looked up when shown. Tests record them. */
 export interface CorrectionUi {
   /** One-button dialog; an empty title key shows no title. */
-  alert(titleKey: string, messageKey: string): void;
+  alert(titleKey: StringKey | '', messageKey: StringKey): void;
   /** "yes" / "no" dialog; "yes" runs `onYes` after closing. */
-  confirm(titleKey: string, messageKey: string, onYes: () => void): void;
+  confirm(titleKey: StringKey, messageKey: StringKey, onYes: () => void): void;
   /** A snackbar with a text already looked up; `onClosed` runs once it has closed. */
   snackbar(message: string, color: string, durationMs: number, onClosed?: () => void): void;
 }

@@ -1,6 +1,6 @@
 // The creation answers a browser test can force on the stand-in, as the correction screen shows them.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { ObjLaborAttendance } from '../../../../models/ObjLaborAttendance';
@@ -11,7 +11,7 @@ import { CorrectionRig } from '../correctionTestRig';
 import { submitAddAttendanceRequestToServer } from './UAHelper';
 
 const rig = setupStandinRig();
-const s = (key: string) => LAStrings.getString(key);
+const s = (key: StringKey) => LAStrings.getString(key);
 
 beforeEach(() => {
   LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), {

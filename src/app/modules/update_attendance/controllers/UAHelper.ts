@@ -1,5 +1,5 @@
 import { addDays, startOfDay } from 'date-fns';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import type { TimeOfDay } from '../../../../locale/LADateUtils';
 import { formatUS } from '../../../../locale/strictDate';
 import { datePicker } from '../../../controllers/DatePickerPort';
@@ -66,7 +66,7 @@ export const UAHelper = {
 };
 
 /** The create answer's error codes (compared exactly) and their message keys; Ex00707 is built apart. */
-const CREATE_ERRORS: Readonly<Record<string, string>> = {
+const CREATE_ERRORS: Readonly<Record<string, StringKey>> = {
   Ex00088: 'error_attendance_exists',
   Ex00089: 'error_project_doesnt_exist',
   Ex00086: 'error_attedance_submit_message',

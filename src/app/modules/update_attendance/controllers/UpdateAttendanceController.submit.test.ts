@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ApproveAttendanceResult } from '../../../../models/ApproveAttendanceResult';
 import { CreateAttendanceResult } from '../../../../models/CreateAttendanceResult';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { flush, ready, record, setupCorrectionRig, time, twoSlots } from '../correctionTestRig';
 import type { UpdateAttendanceController } from './UpdateAttendanceController';
 
 const rig = setupCorrectionRig();
-const s = (key: string) => LAStrings.getString(key);
+const s = (key: StringKey) => LAStrings.getString(key);
 const RED = '#FF5252';
 const GREEN = '#4CAF50';
 

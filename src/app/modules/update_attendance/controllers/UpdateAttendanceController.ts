@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
-import { LAStrings } from '../../../../locale/LAStrings';
+import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import { ApprovalSource } from '../../../../models/ApprovalSource';
 import { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { ApproveAttendanceRequest } from '../../../../models/ApproveAttendanceRequest';
@@ -643,7 +643,7 @@ export class UpdateAttendanceController extends Controller {
   }
 
   /** The message key when the times to be sent are out of order, else undefined. */
-  private timesOutOfOrder(): string | undefined {
+  private timesOutOfOrder(): StringKey | undefined {
     if (lower(this.editedAttendance.isFlexiWeekEnd) === 'true') return undefined;
     const in1 = joinedDateTime(this.checkInDateStr, this.checkInTimeStr);
     const out1 = joinedDateTime(this.checkOutDateStr, this.checkOutTimeStr);
@@ -657,7 +657,7 @@ export class UpdateAttendanceController extends Controller {
   }
 
   /** "yes" / "no"; "yes" writes the record once more and sends it. */
-  confirmAction(titleKey: string, messageKey: string): void {
+  confirmAction(titleKey: StringKey, messageKey: StringKey): void {
     this.ui.confirm(titleKey, messageKey, () => {
       this.updateAttendance();
       runReported(this.submitApprovalSingleRequest());
