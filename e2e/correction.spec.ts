@@ -91,14 +91,15 @@ async function openRecord(page: Page, name: string): Promise<void> {
   const row = rowOf(page, name).first();
   // The list draws only the rows near its view: scroll on until the worker's row is drawn.
   for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    const last = await list(page).locator('.la-swipe').last().boundingBox();
-    if (last) await page.mouse.move(last.x + last.width / 2, last.y + last.height / 2);
+    // The wheel turns what lies under the pointer: the list's middle, never the bar below it.
+    const box = await list(page).boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
     await page.clock.runFor(50);
   }
   await row.click();
   await expect(correction(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Back|رجوع)$/ })).toBeVisible();
 }
 
 /** The list of a day on which a worker's day is `need.case`, and that worker's record opened. */
@@ -346,13 +347,13 @@ test.describe('the correction screen', () => {
     await settle(page);
     await snap(page, 'correction-submit-disabled-ar');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
     await openRecord(page, two);
     await correction(page).getByRole('tab').last().click();
     await settle(page);
     await snap(page, 'correction-shift2-ar');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
     await openRecord(page, weekend);
     await expect(correction(page).getByRole('checkbox')).toBeChecked();
     await settle(page);

@@ -1,5 +1,5 @@
 // Shared browser-test fixtures: the stand-in's control endpoints and screenshot helper.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Fault, Problem } from '../standin/server.ts';
 import { SERVICE_HEADERS, SERVICE_PREFIX } from '../standin/server.ts';
 import { watchSecrets } from './secretWatch';
@@ -221,4 +221,18 @@ export async function seriousAxeFindings(page: Page, selector: string, specified
         )
         .map((n) => `${v.id}: ${n.target.join(' ')}`),
     );
+}
+
+/** Pulls the list at `target` down by 300 pixels from near its top, as a finger would. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, box.y + 20 + i * 25);
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(500);
 }

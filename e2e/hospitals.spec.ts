@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, settle, openSupervisorDashboard, switchToArabic, seriousAxeFindings } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  settle,
+  openSupervisorDashboard,
+  switchToArabic,
+  seriousAxeFindings,
+  pullDown,
+} from './fixtures';
 
 // The hospital directory through the bottom bar's fourth tab: search, the filter popup, the city
 // picker, the map links, Arabic, and an empty answer.
@@ -26,7 +35,7 @@ const TEXTS = {
     hospitals: 'المستشفيات',
     search: 'البحث بالاسم',
     city: 'اختر المدينة',
-    back: 'Back',
+    back: 'رجوع',
     close: 'إغلاق',
   },
 } as const;
@@ -123,6 +132,16 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByRole('button', { name: t.hospitals })).toBeVisible();
   });
 }
+
+test('a pull on the cards loads the directory again', async ({ page, standin }) => {
+  await openSupervisorDashboard(page);
+  await openDirectory(page, TEXTS.en);
+  await standin.clearRequests();
+  await pullDown(page, page.locator('.la-hosp__content .ion-content-scroll-host'));
+  await expect.poll(async () => (await standin.requests(HOSPITALS_PATH)).length).toBe(1);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+});
 
 test('an empty answer shows "No Data Available."; the Escape key closes the filter popup', async ({
   page,

@@ -9,6 +9,7 @@ import {
   NOTIFICATIONS_PATH,
   type Standin,
   seriousAxeFindings,
+  pullDown,
 } from './fixtures';
 
 // The bell's inbox against the stand-in: the badge, the styled alert, marking read, the poll,
@@ -117,6 +118,22 @@ test('an action spelt otherwise marks the entry read and opens nothing; Escape c
   await page.keyboard.press('Escape');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(title(page)).toHaveText('Notifications');
+});
+
+test('a pull on the list reloads it and restarts the poll', async ({ page, standin }) => {
+  await openSupervisorDashboard(page);
+  await openInbox(page);
+  await standin.clearRequests();
+  await pullDown(page, page.getByTestId('notificationsList'));
+  await expect.poll(async () => (await posts(standin, NOTIFICATIONS_PATH)).length).toBe(1);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(rows(page).first()).toBeVisible();
+  // The next tick comes a full period after the pull's load.
+  await standin.clearRequests();
+  await page.clock.fastForward(59_000);
+  expect(await posts(standin, NOTIFICATIONS_PATH)).toHaveLength(0);
+  await page.clock.fastForward(1_000);
+  await expect.poll(async () => (await posts(standin, NOTIFICATIONS_PATH)).length).toBe(1);
 });
 
 test('the poll: the clock moved 60 seconds brings one silent load', async ({ page, standin }) => {

@@ -91,4 +91,43 @@ describe('NavigatorHost', () => {
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
   });
+
+  it('a dialog takes the focus on opening and gives it back to its opener on closing', () => {
+    render(<NavigatorHost />);
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    act(
+      () =>
+        void appNavigator.pushDialog(
+          <div role="dialog" aria-label="menu">
+            <button type="button">first entry</button>
+          </div>,
+        ),
+    );
+    expect(screen.getByRole('button', { name: 'first entry' })).toHaveFocus();
+    act(() => appNavigator.back());
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+
+  it.each([
+    { guard: true, left: 0 },
+    { guard: false, left: 1 },
+  ])(
+    'Escape does what the back key does: with the guard answering $guard, $left dialogs stay',
+    async ({ guard, left }) => {
+      render(<NavigatorHost />);
+      act(() => void appNavigator.pushDialog(<div role="dialog" aria-label="d" />, { willPop: () => guard }));
+      await act(async () => {
+        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+      // Without a dialog Escape leaves the page alone.
+      act(() => appNavigator.closeAllDialogs());
+      fireEvent.keyDown(window, { key: 'Escape' });
+      expect(screen.getByText('first page')).toBeInTheDocument();
+    },
+  );
 });

@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LAColorUtils } from '../utils/LAColorUtils';
 import { appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
+import { focusInto, giveFocusBack } from './overlayFocus';
 import './NavigatorHost.css';
 
 /** What lies over every page: the snackbar and the loading overlay, drawn by the UI layer. */
@@ -45,6 +46,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   ];
   // Under the loading indicator nothing takes a key or a touch.
   const blocked = overlays.blocksTouches();
+  useEscapeAsBackKey(navigator);
   return (
     <div className="la-host" style={hostStyle}>
       {layers.map(({ route, phase, z, covered }) => (
@@ -98,6 +100,44 @@ function RouteLayer({
       </div>
     );
   }
+  return <DialogLayer route={route} navigator={navigator} covered={covered} z={z} />;
+}
+
+/** Escape does on a dialog what the back key does; a dialog's own handler may take it first. */
+function useEscapeAsBackKey(navigator: Navigator): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || !navigator.isDialogOpen) return;
+      e.preventDefault();
+      void navigator.handleBackKey();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+}
+
+/**
+ * A dialog over the stack: it takes the focus when it opens (unless its view took it itself)
+ * and gives it back to the control that had it when it closes.
+ */
+function DialogLayer({
+  route,
+  navigator,
+  covered,
+  z,
+}: {
+  route: Route;
+  navigator: Navigator;
+  covered: boolean;
+  z: number;
+}) {
+  // Read while rendering: the dialog's own effects move the focus before this layer's run.
+  const [opener] = useState(() => document.activeElement);
+  const slot = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (slot.current) focusInto(slot.current);
+    return () => giveFocusBack(opener);
+  }, [opener]);
   return (
     <div className="la-dialog-layer" style={{ zIndex: z }} inert={covered} data-route={route.name ?? ''}>
       <div
@@ -108,7 +148,7 @@ function RouteLayer({
           if (route.barrierDismissible) navigator.closeRoute(route.id);
         }}
       />
-      <div className="la-dialog-slot">
+      <div className="la-dialog-slot" ref={slot}>
         <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
       </div>
     </div>

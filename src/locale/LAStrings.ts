@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
 import { strings_ar } from './strings_ar';
 import { strings_en } from './strings_en';
@@ -42,10 +43,19 @@ function downloadedText(downloaded: Readonly<Record<string, unknown>>, key: stri
   return JSON.stringify(value);
 }
 
+// Observable, so every text on screen follows the overrides when they arrive or are cleared.
+const downloaded = observable.box<Record<string, unknown>>({}, { deep: false });
+
 /** The one look-up for every text a screen shows. */
 export class LAStrings {
   /** Overrides downloaded for the current language; replaced by each strings download. */
-  static DOWNLOADED_STRINGS: Record<string, unknown> = {};
+  static get DOWNLOADED_STRINGS(): Record<string, unknown> {
+    return downloaded.get();
+  }
+
+  static set DOWNLOADED_STRINGS(table: Record<string, unknown>) {
+    runInAction(() => downloaded.set(table));
+  }
 
   /** The language code of the texts: the session's language, held in one place. */
   static get currentLanguage(): string {

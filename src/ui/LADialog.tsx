@@ -38,13 +38,14 @@ export function AlertDialogView({ title, message, scrollable, buttons }: AlertPr
       tabIndex={-1}
     >
       {title !== '' && (
-        <h2 id={titleId} className="la-dialog__title">
+        <h2 id={titleId} className="la-dialog__title" dir="auto">
           {title}
         </h2>
       )}
       <div
         id={messageId}
         className={scrollable ? 'la-dialog__content la-dialog__content--scroll' : 'la-dialog__content'}
+        dir="auto"
       >
         {message}
       </div>

@@ -142,12 +142,16 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({
                 <span />
               </div>
             )}
-            {(error ?? overlay.status) !== '' && <div className="la-loading__text">{error ?? overlay.status}</div>}
+            {(error ?? overlay.status) !== '' && (
+              <div className="la-loading__text" dir="auto">
+                {error ?? overlay.status}
+              </div>
+            )}
           </div>
         </div>
       )}
       {overlay.toast !== undefined && (
-        <div className="la-toast" role="status" aria-live="polite" style={{ background: LAColorUtils.darkBlueCss() }}>
+        <div className="la-toast" role="status" aria-live="polite" dir="auto">
           {overlay.toast}
         </div>
       )}

@@ -8,7 +8,8 @@ function layout(measure: (size: number) => { client: number; scroll: number }) {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return measure(sizeOf(this)).client;
   });
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+  // Each read of the scroll height is a forced layout in a browser.
+  return vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return measure(sizeOf(this)).scroll;
   });
 }
@@ -26,7 +27,7 @@ describe('ShrinkToFitText', () => {
     expect(screen.getByText('All').style.fontSize).toBe('12px');
   });
 
-  it('shrinks one pixel at a time until the text fits, and never below its minimum', () => {
+  it('takes the largest whole size that fits, and never goes below its minimum', () => {
     // Two lines at 12 down to 10, one line from 9 on, in a box one line high.
     layout((size) => ({ client: 11, scroll: size >= 10 ? 2 * size * 1.2 : size * 1.2 }));
     const { rerender } = render(
@@ -41,5 +42,17 @@ describe('ShrinkToFitText', () => {
       </ShrinkToFitText>,
     );
     expect(screen.getByText('Riyadh North').style.fontSize).toBe('11px');
+  });
+
+  it('finds the size in a few layouts, not one per pixel', () => {
+    // One line from 9 px down, in a box one line high: 31 sizes to step through one by one.
+    const reads = layout((size) => ({ client: 11, scroll: size >= 10 ? 2 * size * 1.2 : size * 1.2 }));
+    render(
+      <ShrinkToFitText maxSize={40} minSize={8} wrap>
+        Riyadh North
+      </ShrinkToFitText>,
+    );
+    expect(screen.getByText('Riyadh North').style.fontSize).toBe('9px');
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(7);
   });
 });

@@ -14,7 +14,7 @@ export interface ShrinkToFitTextProps {
   id?: string;
 }
 
-/** Text that shrinks, one pixel at a time from `maxSize` down to `minSize`, until it fits its box. */
+/** Text at the largest size from `maxSize` down to `minSize` (whole pixels below `maxSize`) that fits its box. */
 export function ShrinkToFitText({
   children,
   maxSize,
@@ -28,14 +28,23 @@ export function ShrinkToFitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
-      let size = maxSize;
+    // The box is read once per size tried: the largest whole size that fits is found by
+    // halving the range, so a long text costs a few layouts, not one per pixel.
+    const fits = (size: number) => {
       el.style.fontSize = `${size}px`;
       // The client sizes round down and the scroll sizes up: a line 14.4 px high reads 14 and 15.
-      while (size > minSize && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
-        size -= 1;
-        el.style.fontSize = `${size}px`;
+      return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1;
+    };
+    const fit = () => {
+      if (fits(maxSize) || maxSize <= minSize) return;
+      let low = minSize;
+      let high = Math.ceil(maxSize) - 1;
+      while (low < high) {
+        const mid = Math.ceil((low + high) / 2);
+        if (fits(mid)) low = mid;
+        else high = mid - 1;
       }
+      el.style.fontSize = `${low}px`;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

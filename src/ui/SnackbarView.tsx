@@ -64,7 +64,9 @@ function SnackbarBar({
         <div className="la-snack__title" aria-hidden="true">
           {'\u200b'}
         </div>
-        <div className="la-snack__message">{message}</div>
+        <div className="la-snack__message" dir="auto">
+          {message}
+        </div>
       </div>
     </div>
   );

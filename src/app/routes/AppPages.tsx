@@ -49,6 +49,21 @@ export function page(element: ReactNode): ReactNode {
   );
 }
 
+/**
+ * Fetches the dashboard's code, and that of its first tab, while the splash or the log-in page
+ * shows: the page that slides in after the log-in is drawn from its first frame. A failed fetch
+ * is left to the page's own load when it is shown.
+ */
+export function prefetchDashboard(): void {
+  for (const view of [SupervisorDashboardView, ApproveAttendanceView]) void view.preload().catch(() => undefined);
+}
+
+/** The splash or the log-in page; the dashboard's code is fetched meanwhile. */
+function startPage(element: ReactNode): ReactNode {
+  prefetchDashboard();
+  return page(element);
+}
+
 let routes: readonly RouteDef[] | undefined;
 
 /** The table of named pages. */
@@ -57,8 +72,8 @@ export class AppPages {
   static get routes(): readonly RouteDef[] {
     routes ??= Object.freeze([
       { name: AppRoutes.HOME, page: () => page(<HomeView />), binding: new HomeBinding() },
-      { name: AppRoutes.LOGIN, page: () => page(<LoginView />), binding: new LoginBinding() },
-      { name: AppRoutes.SPLASH, page: () => page(<SplashView />), binding: new SplashBinding() },
+      { name: AppRoutes.LOGIN, page: () => startPage(<LoginView />), binding: new LoginBinding() },
+      { name: AppRoutes.SPLASH, page: () => startPage(<SplashView />), binding: new SplashBinding() },
       {
         name: AppRoutes.SUPERVISOR_DASHBOARD,
         page: () => page(<SupervisorDashboardView />),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LAStrings } from '../../locale/LAStrings';
 import { LAAppRunTime } from '../../store/LAAppRunTime';
 import { barGeometry } from './CircularBottomNavigation';
 import { CircularBottomNavigationController } from './CircularBottomNavigationController';
@@ -58,6 +59,30 @@ describe('the bar', () => {
       const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
       expect(names).toEqual(['اعتماد', 'السجل', 'جدول الدوام', 'المزيد']);
     } finally {
+      LAAppRunTime().setCurrentLanguage('en');
+    }
+  });
+
+  it('a bar on screen takes the new language and the downloaded texts as they come, each title read once', () => {
+    const names = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    try {
+      bar();
+      act(() => LAAppRunTime().setCurrentLanguage('ar'));
+      expect(names()).toEqual(['اعتماد', 'السجل', 'جدول الدوام', 'المزيد']);
+      act(() => {
+        LAStrings.DOWNLOADED_STRINGS = { home_bottom_history: 'سجل الحضور' };
+      });
+      expect(names()).toEqual(['اعتماد', 'سجل الحضور', 'جدول الدوام', 'المزيد']);
+      act(() => {
+        LAStrings.DOWNLOADED_STRINGS = {};
+        LAAppRunTime().setCurrentLanguage('en');
+      });
+      expect(names()).toEqual(['Approve', 'History', 'Timesheet', 'More']);
+      // The drawn title is not a second text beside the tab's name.
+      expect(screen.getByRole('button', { name: 'History' }).parentElement).toHaveTextContent('History');
+      expect(screen.getByText('History')).toHaveAttribute('aria-hidden', 'true');
+    } finally {
+      LAStrings.DOWNLOADED_STRINGS = {};
       LAAppRunTime().setCurrentLanguage('en');
     }
   });

@@ -122,6 +122,8 @@ export function CircularBottomNavigation({
             <div
               className="la-cbn__title"
               dir="auto"
+              // The tab's button carries the title as its name: read once.
+              aria-hidden="true"
               style={{
                 ...item.titleStyle,
                 top: g.titleTop(s),
@@ -134,7 +136,7 @@ export function CircularBottomNavigation({
             </div>
             <button
               type="button"
-              className="la-cbn__tap"
+              className="la-cbn__tap la-focus-inset"
               style={{ top: g.barTop, height: barHeight }}
               aria-label={item.title}
               aria-current={selected ? 'page' : undefined}

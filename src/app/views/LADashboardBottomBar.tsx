@@ -1,4 +1,5 @@
 import { calendarOutline, ellipsisHorizontal, fingerPrint, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LAStrings } from '../../locale/LAStrings';
 import { CircularBottomNavigation, type CircularTabItem } from './CircularBottomNavigation';
@@ -14,8 +15,12 @@ export interface LADashboardBottomBarProps {
 
 const TITLE_STYLE = { color: '#0B548F', fontWeight: 700 } as const;
 
-/** The dashboard's four tabs (approve, history, timesheet, more) on the circular bar. */
-export function LADashboardBottomBar({ selectedIndex, onTap, controller }: LADashboardBottomBarProps): ReactNode {
+/** The dashboard's four tabs (approve, history, timesheet, more) on the circular bar; the titles follow the language and its downloaded texts. */
+export const LADashboardBottomBar = observer(function LADashboardBottomBar({
+  selectedIndex,
+  onTap,
+  controller,
+}: LADashboardBottomBarProps): ReactNode {
   const tabItems: CircularTabItem[] = [
     { icon: fingerPrint, title: LAStrings.getString('home_bottom_approve'), titleStyle: TITLE_STYLE },
     { icon: timeOutline, title: LAStrings.getString('home_bottom_history'), titleStyle: TITLE_STYLE },
@@ -39,4 +44,4 @@ export function LADashboardBottomBar({ selectedIndex, onTap, controller }: LADas
       controller={controller}
     />
   );
-}
+});

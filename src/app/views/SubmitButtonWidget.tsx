@@ -42,7 +42,7 @@ function Frame({ props, children }: { props: SubmitButtonWidgetProps; children: 
         <button
           type="button"
           data-key="login"
-          className="la-submit-button"
+          className="la-submit-button la-focus-inset"
           disabled={disabled}
           onClick={() => onPressed?.()}
           style={{
@@ -51,7 +51,8 @@ function Frame({ props, children }: { props: SubmitButtonWidgetProps; children: 
             border: 'none',
             borderRadius: radius,
             padding: '0 16px',
-            background: disabled ? 'rgba(0, 0, 0, 0.12)' : DARK_BLUE,
+            // The colour alone, so the pressed layer can draw over it.
+            backgroundColor: disabled ? 'rgba(0, 0, 0, 0.12)' : DARK_BLUE,
             color: disabled ? 'rgba(0, 0, 0, 0.38)' : '#FFFFFF',
             cursor: disabled ? 'default' : 'pointer',
             display: 'flex',

@@ -375,6 +375,7 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
     >
       <div
         role="slider"
+        className="la-focus-inset"
         tabIndex={0}
         aria-label={props.label}
         aria-orientation="vertical"
@@ -394,7 +395,6 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
           overflow: 'hidden',
           touchAction: 'none',
           userSelect: 'none',
-          outline: 'none',
         }}
       >
         {rows}

@@ -1,8 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../../../ui/Icon';
 import { arrowBack, arrowForward, globeOutline, locationSharp } from 'ionicons/icons';
 import { LAConfig } from '../../../../config/LAConfig';
+import { appNavigator } from '../../../../framework/Navigator';
+import { useOverlayFocus } from '../../../../framework/overlayFocus';
 import { useController } from '../../../../framework/useController';
 import { useWillPop } from '../../../../framework/useWillPop';
 import { LAStrings } from '../../../../locale/LAStrings';
@@ -48,14 +50,14 @@ function WheelRow({
           minSize={12}
           style={{ fontWeight: 700, color: '#fff', textAlign: 'center', width: '100%' }}
         >
-          {text}
+          <bdi>{text}</bdi>
         </ShrinkToFitText>
       </div>
     );
   }
   return (
     <div className="la-wheel-row" style={{ fontSize: screenHeight * 0.024 }}>
-      {text}
+      <bdi>{text}</bdi>
     </div>
   );
 }
@@ -84,6 +86,8 @@ export const LanguageSelectionView = observer(function LanguageSelectionView({
   const c = useController(LanguageSelectionController, () => new LanguageSelectionController());
   const { height } = useScreenSize();
   useWillPop(() => (c.isOpenBranch ? c.preventPopIfOpenBranch() : c.preventPopIfOpen()));
+  const panel = useRef<HTMLDivElement>(null);
+  useOverlayFocus(c.selected, panel);
   const beneath = children ?? screen;
   const extent = height * 0.051;
   const padding = { left: 10, top: 0, right: 10, bottom: 0 };
@@ -92,7 +96,10 @@ export const LanguageSelectionView = observer(function LanguageSelectionView({
   const title = branch ? LAStrings.getString('choose_default_branch') : LAStrings.getString('language');
   return (
     <div className="la-picker">
-      {beneath}
+      {/* While a wheel is open the screen beneath takes no focus, key or tap. */}
+      <div className="la-picker__beneath" inert={c.selected}>
+        {beneath}
+      </div>
       {c.selected && (
         <>
           <div
@@ -101,7 +108,19 @@ export const LanguageSelectionView = observer(function LanguageSelectionView({
             style={{ backdropFilter: `blur(${blur}px)`, WebkitBackdropFilter: `blur(${blur}px)` }}
             onClick={() => c.setOpen(false)}
           />
-          <div className="la-picker__panel" role="dialog" aria-modal="true" aria-label={title}>
+          <div
+            ref={panel}
+            className="la-picker__panel"
+            role="dialog"
+            aria-modal="true"
+            aria-label={title}
+            onKeyDown={(e) => {
+              // Escape does what the back key does: the page's guard decides.
+              if (e.key !== 'Escape') return;
+              e.stopPropagation();
+              void appNavigator.handleBackKey();
+            }}
+          >
             <div className={branch ? 'la-picker__title la-picker__title--column' : 'la-picker__title'}>
               <Icon icon={branch ? locationSharp : globeOutline} aria-hidden="true" />
               <span>{title}</span>

@@ -77,6 +77,7 @@ describe('the language list', () => {
     await expect(done).rejects.toThrow('connection refused');
     expect(d.enableBack).toBe(true);
     expect(d.body.kind).toBe('languages');
-    expect(d.title).toBe('Language');
+    // The title follows the language already applied.
+    expect(d.title).toBe('اللغة');
   });
 });

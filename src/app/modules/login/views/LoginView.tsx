@@ -118,14 +118,18 @@ export const LoginView = observer(function LoginView(): ReactNode {
             </div>
             <button
               type="button"
-              className={rtl ? 'la-login__language la-login__language--rtl' : 'la-login__language'}
+              className={
+                rtl ? 'la-login__language la-own-press la-login__language--rtl' : 'la-login__language la-own-press'
+              }
               onClick={openLanguage}
             >
-              <TextImageWidget
-                text={LAStrings.getString('language')}
-                icon={<Icon icon={languageOutline} aria-hidden="true" />}
-                color="#FFFFFF"
-              />
+              <span className="la-login__chip">
+                <TextImageWidget
+                  text={LAStrings.getString('language')}
+                  icon={<Icon icon={languageOutline} aria-hidden="true" />}
+                  color="#FFFFFF"
+                />
+              </span>
             </button>
           </header>
           <section className="la-login__panel">

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BuildMode, LAConfig, SupervisorModes } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
 import { registry } from '../../../../framework/ControllerRegistry';
@@ -91,8 +91,8 @@ export interface SupervisorDashboardOptions {
 export class SupervisorDashboardController extends Controller implements DashboardPort {
   /** The selected tab. */
   currentTab: number = DashboardTab.approve;
-  /** The localised title above the card. */
-  title = '';
+  /** The string key of the title above the card; empty before the first showing. */
+  titleKey: StringKey | '' = '';
   /** A sub-screen is in the card: the back arrow shows and the bell does nothing. */
   enableBack = false;
   /** The next showing of tab 1 or 2 comes from a notification deep link. */
@@ -124,7 +124,8 @@ export class SupervisorDashboardController extends Controller implements Dashboa
     this.buildMode = options.buildMode ?? LAConfig.BUILD_MODE;
     makeObservable<SupervisorDashboardController, 'show'>(this, {
       currentTab: observable,
-      title: observable,
+      titleKey: observable,
+      title: computed,
       enableBack: observable,
       fromNotifications: observable,
       fromUpdate: observable,
@@ -145,6 +146,11 @@ export class SupervisorDashboardController extends Controller implements Dashboa
   /** Whether the user menu offers the supervisor-mode switch to the signed-in profile. */
   get showsModeSwitch(): boolean {
     return this.buildMode === BuildMode.camp && LAAppRunTime.laborProfile?.duDavoDare === true;
+  }
+
+  /** The localised title above the card, looked up anew when the language or its downloaded texts change. */
+  get title(): string {
+    return this.titleKey === '' ? '' : LAStrings.getString(this.titleKey);
   }
 
   /** Right-to-left layout (the session's language decides). */
@@ -290,7 +296,7 @@ export class SupervisorDashboardController extends Controller implements Dashboa
   private show(screen: DashboardScreen, titleKey: StringKey = screenEntry(screen).titleKey): void {
     this.body = screen;
     this.bodyKey += 1;
-    this.title = LAStrings.getString(titleKey);
+    this.titleKey = titleKey;
   }
 
   /** Puts `screen` into the card with its title and back arrow (a correction once its record is handed over). */

@@ -10,7 +10,7 @@ export interface MenuDropDownWidgetProps {
 /** One entry of the user menu: its text centred in a white box. */
 export function MenuDropDownWidget({ onTap, text }: MenuDropDownWidgetProps): ReactNode {
   return (
-    <button type="button" className="la-menu-entry" onClick={() => onTap?.()}>
+    <button type="button" className="la-menu-entry la-focus-inset" onClick={() => onTap?.()}>
       {text}
     </button>
   );

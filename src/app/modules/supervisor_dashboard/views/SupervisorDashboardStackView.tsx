@@ -13,6 +13,7 @@ import { SupervisorDashboardController } from '../controllers/SupervisorDashboar
 import { UserMenuView } from './UserMenuView';
 
 const LOGO = 'assets/images/zezi_razad_ozed.png';
+const USER_MENU = 'user_menu';
 
 /** The bell with the unread count; its first build starts the inbox's controller and poll. */
 const NotificationsButton = observer(function NotificationsButton({ c }: { c: SupervisorDashboardController }) {
@@ -48,20 +49,23 @@ const Title = observer(function Title({ c }: { c: SupervisorDashboardController 
 
 const UserButton = observer(function UserButton({ c }: { c: SupervisorDashboardController }) {
   const name = LAAppRunTime.laborProfile?.displayName ?? '';
+  const open = appNavigator.stack.some((r) => r.name === USER_MENU);
   return (
     <button
       type="button"
       className="la-dash__user"
       aria-haspopup="dialog"
+      aria-expanded={open}
       onClick={() =>
         void appNavigator.pushDialog(<UserMenuView controller={c} />, {
-          name: 'user_menu',
+          name: USER_MENU,
           barrierColor: 'transparent',
         })
       }
     >
       <ShrinkToFitText maxSize={13} minSize={9} className="la-dash__user-name">
-        {name}
+        {/* The service's text: its direction stays its own. */}
+        <bdi>{name}</bdi>
       </ShrinkToFitText>
       <Icon icon={chevronDown} aria-hidden="true" className="la-dash__chevron" />
     </button>
@@ -88,7 +92,12 @@ export const SupervisorDashboardStackView = observer(function SupervisorDashboar
         <img className="la-dash__logo" src={LOGO} alt="" data-hero="logo" />
       </div>
       {c.enableBack && (
-        <button type="button" className="la-dash__back" aria-label="Back" onClick={() => c.onBackPressed()}>
+        <button
+          type="button"
+          className="la-dash__back"
+          aria-label={LAStrings.getString('back')}
+          onClick={() => c.onBackPressed()}
+        >
           <Icon
             icon={arrowBack}
             aria-hidden="true"
