@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CUSTOMER, ZERO_GUID } from '../../standin/seed/attendance';
+import { CUSTOMER, PAYROLL_CLOSED, ZERO_GUID } from '../../standin/seed/attendance';
+import { CLOSED_PROJECT } from '../../standin/seed/supervisors';
 import { ApproveAttendance } from '../models/ApproveAttendance';
 import { ApproveAttendanceRequest } from '../models/ApproveAttendanceRequest';
 import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
@@ -121,9 +122,19 @@ describe('approval', () => {
     expect(otherNow?.isApproved).toBe(answer.source === '^false$' ? 'false' : 'true');
   });
 
-  it('posts an empty request as an empty array', async () => {
-    await Ops.submitAttendanceApprovalRequest(new ApproveAttendanceRequest());
+  it('posts an empty request as an empty array, which the service answers with an empty text', async () => {
+    const answer = await Ops.submitAttendanceApprovalRequest(new ApproveAttendanceRequest());
     expect(sent('/ApproveLaborAttendanceList/')[0]?.rawBody).toBe('{"lstLaborAttendance":[]}');
+    expect(answer?.approveLaborAttendanceListResult).toBe('');
+  });
+
+  it('answers a day of a closed payroll period in words, approving nothing', async () => {
+    const expired = (await records()).filter((r) => r.isExpired?.toLowerCase() === 'true' && r.laborAttendanceId);
+    const first = expired[0]!;
+    first.modifiedCheckInDate = first.modifiedCheckInDate || `${first.logDate!.slice(0, 10)} 07:00:00 AM`;
+    first.modifiedCheckOutDate = first.modifiedCheckOutDate || `${first.logDate!.slice(0, 10)} 03:00:00 PM`;
+    const answer = await Ops.submitAttendanceApprovalRequest(approvalOf([first]));
+    expect(answer?.approveLaborAttendanceListResult).toBe(PAYROLL_CLOSED);
   });
 });
 
@@ -158,6 +169,19 @@ describe('creation', () => {
     expect(stored?.laborAttendanceId).toBeTruthy();
     const twice = await Ops.createNewAttendanceRequest(request());
     expect(twice?.createNewAttendanceRequestResult.errorResponse?.errorCode).toBe('Ex00088');
+  });
+
+  it('refuses a supervisor on a closed project with "Ex00089"', async () => {
+    LAAppRunTime.laborProfile!.projectNumber = CLOSED_PROJECT;
+    const placeholder = (await records('100233')).find(
+      (r) => !r.laborAttendanceId && r.logDate && !r.logDate.startsWith(todayText()),
+    );
+    const day = placeholder!.logDate!.slice(0, 10);
+    placeholder!.modifiedCheckInDate = `${day} 07:00:00 AM`;
+    placeholder!.modifiedCheckOutDate = `${day} 03:00:00 PM`;
+    const request = ObjLaborAttendance.prepareAddAttendanceRequest(placeholder!, '', '', day, '100233', '');
+    const answer = await Ops.createNewAttendanceRequest(request);
+    expect(answer?.createNewAttendanceRequestResult.errorResponse?.errorCode).toBe('Ex00089');
   });
 });
 

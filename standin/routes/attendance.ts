@@ -36,6 +36,7 @@ import {
   CONTRACT_MINUTES,
   CUSTOMER,
   HISTORY_DAYS,
+  PAYROLL_CLOSED,
   ZERO_GUID,
   dayCase,
   seedBranches,
@@ -748,6 +749,16 @@ function approve(ctx: StandinContext) {
     const forced = override<string | undefined>(ctx, 'attendance.approvalAnswer', undefined);
     if (forced !== undefined && forced !== 'true') return json(reply, { ApproveLaborAttendanceListResult: forced });
 
+    // Nothing to approve: the service answers with an empty text.
+    if (items.length === 0) return json(reply, { ApproveLaborAttendanceListResult: '' });
+    // A day past the approval window is closed for payroll; the service says so in words.
+    const closed = items.some(
+      (item) =>
+        String(findRecord(state, item.LaborAttendanceId, item.LaborNumber, item.LogDate)?.IsExpired).toLowerCase() ===
+        'true',
+    );
+    if (closed) return json(reply, { ApproveLaborAttendanceListResult: PAYROLL_CLOSED });
+
     const answerOf = (item: Record<string, unknown>) =>
       forced ?? seedWorkers.find((w) => w.LaborNumber === item.LaborNumber)?.approval ?? 'true';
     if (items.some((item) => answerOf(item) === 'false'))
@@ -819,6 +830,9 @@ function create(ctx: StandinContext) {
         reply,
         creationAnswer('Failed', { code: 'Ex00066', message: 'Attendance cannot be added for today or later.' }),
       );
+    }
+    if (typeof o.ProjectNumber === 'string' && o.ProjectNumber !== CUSTOMER.ProjectNumber) {
+      return json(reply, creationAnswer('Failed', { code: 'Ex00089', message: 'The project does not exist.' }));
     }
     if (worker.approval === 'ex00707') {
       return json(reply, creationAnswer('Failed', { code: 'Ex00707', message: 'Deduction limit reached.' }));
