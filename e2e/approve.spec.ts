@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { dayCase, seedBranches, seedWorkers, type DayCase } from '../standin/seed/attendance.ts';
+import { seriousFindings } from './axe';
 import { test, expect, snap, fillLogin, settle, startApp, NOTIFICATIONS_PATH, type Standin } from './fixtures';
 
 const ATTENDANCE_PATH = '/SupervisorsAttendanceDetail/';
@@ -31,6 +32,14 @@ const workerTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth
 const dateTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(1);
 const branchTile = (page: Page) => screenOf(page).locator('.la-filter-tile').nth(2);
 const pane = (row: Locator, side: 'left' | 'right') => row.getByTestId(`swipe-${side}`);
+
+/** The rows' green check-in labels and time figures, the swipe tiles and the switch's grey tab are the screen's own colours. */
+const SPECIFIED_COLOURS =
+  /la-shift-tab__|la-swipe__action|la-inout__cell:nth-child\(1\) > div:nth-child\(1\)|la-arow__time/;
+const screenFindings = (page: Page) =>
+  seriousFindings(page, '[data-screen="ApproveAttendanceView"]', SPECIFIED_COLOURS);
+const dialogFindings = (page: Page) =>
+  seriousFindings(page, '[role="dialog"], [role="alertdialog"]', SPECIFIED_COLOURS);
 
 /** Logged in as `userName` with the first branch, the server's date set to `day`, on the approval list. */
 async function openApproval(page: Page, standin: Standin, day: Date, userName = '2100000001'): Promise<void> {
@@ -98,6 +107,7 @@ test.describe('approval list', () => {
     const { day } = workDay();
     await openApproval(page, standin, day);
     await snap(page, 'approve-daily-en');
+    expect(await screenFindings(page)).toEqual([]);
 
     // Ready: dragging right uncovers absent (and reset) at the left edge; left uncovers approve at the right edge.
     const first = rows(page).first();
@@ -106,6 +116,7 @@ test.describe('approval list', () => {
     expect((await tiles(first, 'left'))[0]).toBe('absent');
     expect(await paneAtEdge(first, 'left')).toBe(true);
     await snap(page, 'approve-swipe-right-en');
+    expect(await screenFindings(page)).toEqual([]);
     await drag(page, first, -300);
     await expect(first).toHaveAttribute('data-open', 'right');
     expect(await tiles(first, 'right')).toContain('approve');
@@ -409,6 +420,15 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await toArabic(page);
   await settle(page);
   await snap(page, 'approve-daily-ar');
+  expect(await screenFindings(page)).toEqual([]);
+  // Cairo's tall glyph boxes alone do not shrink the captions: tiles and cases at 12, the tabs at their size.
+  const sizes = (selector: string) =>
+    screenOf(page)
+      .locator(selector)
+      .evaluateAll((els) => els.map((e) => parseFloat(getComputedStyle(e).fontSize)));
+  expect(await sizes('.la-filter-tile__caption')).toEqual([12, 12, 12]);
+  expect(await sizes('.la-filters__radio-caption')).toEqual([12, 12, 12]);
+  for (const size of await sizes('.la-shift-tab__caption')) expect(size).toBeCloseTo(844 * 0.024, 1);
 
   const first = rows(page).first();
   await drag(page, first, 200);
@@ -430,6 +450,7 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await expect(tick(rowOf(page, notAllowed!))).toHaveAttribute('aria-checked', 'true');
   await settle(page);
   await snap(page, 'approve-multi-ar');
+  expect(await screenFindings(page)).toEqual([]);
   await standin.clearRequests();
   await page.getByTestId('approve-bar').getByRole('button').first().click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
@@ -437,6 +458,9 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await expect(question).toContainText(`[${notAllowed}. ]`);
   await settle(page);
   await snap(page, 'approve-not-allowed-ar');
+  expect(await dialogFindings(page)).toEqual([]);
+  for (const button of await question.getByRole('button').all())
+    expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await question.getByRole('button', { name: 'رجوع' }).click();
   await expect(question).toHaveCount(0);
   expect(await standin.requests(APPROVE_PATH)).toHaveLength(0);
@@ -467,6 +491,11 @@ test('in Arabic: the same physical swipes, multi-selection, the not-allowed ques
   await expect(page.getByRole('dialog', { name: 'اختر الموظف' })).toBeVisible();
   await settle(page);
   await snap(page, 'approve-worker-picker-ar');
+  expect(await dialogFindings(page)).toEqual([]);
+  // The iqama and labour numbers keep their 10-point gap right to left.
+  const numbers = page.getByRole('dialog', { name: 'اختر الموظف' }).locator('.la-wpicker__numbers bdi');
+  const [iqama, labour] = [(await numbers.nth(0).boundingBox())!, (await numbers.nth(1).boundingBox())!];
+  expect(iqama.x - (labour.x + labour.width)).toBeGreaterThanOrEqual(9.5);
   await page.getByRole('dialog', { name: 'اختر الموظف' }).getByRole('button', { name: 'إغلاق' }).click();
   await branchTile(page).click();
   const branches = page.getByRole('dialog', { name: 'اختر الفرع' });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { daysAgo, ddMMyyyy } from '../standin/dates.ts';
 import { dayCase, seedBranches, seedWorkers, type DayCase } from '../standin/seed/attendance.ts';
 import { SUPERVISOR_IDS } from '../standin/seed/supervisors.ts';
+import { seriousFindings } from './axe';
 import { test, expect, snap, fillLogin, settle, startApp, type LoggedRequest, type Standin } from './fixtures';
 
 const APPROVE_PATH = '/ApproveLaborAttendanceList/';
@@ -55,6 +56,10 @@ const rowOf = (page: Page, name: string) => list(page).locator('.la-swipe').filt
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const submit = (page: Page) => correction(page).getByRole('button', { name: /^SUBMIT$|^إرسال$/ });
 const tile = (page: Page, name: RegExp) => correction(page).getByRole('button', { name });
+/** The green check-in caption, the total's colour and the wheels' faded rows are the screen's own colours. */
+const SPECIFIED_COLOURS = /la-ua__column--in|correction-total|la-time-picker__row/;
+const findings = (page: Page, selector = '[data-screen="UpdateAttendanceView"]') =>
+  seriousFindings(page, selector, SPECIFIED_COLOURS);
 
 const posts = async (standin: Standin, path: string): Promise<LoggedRequest[]> =>
   (await standin.requests(path)).filter((r) => r.method === 'POST');
@@ -147,8 +152,11 @@ test.describe('the correction screen', () => {
     await expect(correction(page).getByRole('tab')).toHaveText(['Shift 1']);
     await settle(page);
     await snap(page, 'correction-one-slot-en');
+    expect(await findings(page)).toEqual([]);
 
     await tile(page, /^Check Out Time/).click();
+    await expect(page.locator('.la-time-picker')).toBeVisible();
+    expect(await findings(page, '.la-time-picker')).toEqual([]);
     await pickTime(page, 4, 0, 'PM');
     await expect(tile(page, /^Check Out Time 04:00:00 PM$/)).toBeVisible();
     const comment = correction(page).getByRole('textbox', { name: 'Add Comment' });
@@ -340,6 +348,7 @@ test.describe('the correction screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await settle(page);
     await snap(page, 'correction-one-slot-ar');
+    expect(await findings(page)).toEqual([]);
     await tile(page, /الوقت/).last().click();
     await pickTime(page, 11, 59, 'PM');
     await page.getByRole('alertdialog').getByRole('button').click();

@@ -119,21 +119,24 @@ async function auditControls(page: Page, lang: 'en' | 'ar', { withCard = false, 
 
 /**
  * Serious and critical axe findings, less those the Parts' own colours cause: the grey of a
- * dialog's second button (black at 45 %), the red of the log-in form's error line on the dark
- * blue, and the wheel's rows in the dark blue at 60 % on the half-transparent panel.
+ * dialog's second button (black at 45 % on white) and the wheel's rows (the dark blue at 60 % on
+ * the half-transparent light panel over the tinted screen). They are recorded on the test.
  */
-const PART_COLOURS = ['la-dialog__button--muted', 'la-text-field__error', 'la-wheel-row'];
+const PART_COLOURS = ['la-dialog__button--muted', 'la-wheel-row'];
 async function axeFindings(page: Page, { withCard = false } = {}): Promise<string[]> {
   let builder = new AxeBuilder({ page });
   if (!withCard) builder = builder.exclude('.la-dash__card');
   const { violations } = await builder.analyze();
-  return violations
+  const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((n) => !(v.id === 'color-contrast' && PART_COLOURS.some((c) => n.target.join(' ').includes(c))))
-        .map((n) => `${v.id}: ${n.target.join(' ')}`),
-    );
+    .flatMap((v) => v.nodes.map((n) => ({ id: v.id, target: n.target.join(' ') })));
+  const partColour = (f: { id: string; target: string }) =>
+    f.id === 'color-contrast' && PART_COLOURS.some((c) => f.target.includes(c));
+  // The Parts' own colours are recorded on the test, so the report can name them.
+  for (const f of found.filter(partColour)) {
+    test.info().annotations.push({ type: 'part colour', description: `${f.id}: ${f.target}` });
+  }
+  return found.filter((f) => !partColour(f)).map((f) => `${f.id}: ${f.target}`);
 }
 
 async function check(page: Page, lang: 'en' | 'ar', options: { withCard?: boolean; scope?: string } = {}) {

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
 import { BuildMode, LAConfig } from '../config/LAConfig';
+import { theme } from '../config/theme';
 import { registry } from '../framework/ControllerRegistry';
 import { appNavigator, screenViewObserver, type Navigator } from '../framework/Navigator';
 import { NavigatorHost } from '../framework/NavigatorHost';
@@ -17,9 +18,9 @@ import { INITIAL_ROUTE } from './routes/AppRoutes';
 import './HomeMaterialApp.css';
 
 /** The app's dark blue: primary colour, status bar and splash background. */
-export const PRIMARY_COLOR = '#02243E';
+export const PRIMARY_COLOR = theme.darkBlue.toUpperCase();
 /** The accent colour. */
-export const ACCENT_COLOR = '#3796F4';
+export const ACCENT_COLOR = theme.accent.toUpperCase();
 
 /** The window title of the edition. */
 export function appTitle(buildMode: BuildMode = LAConfig.BUILD_MODE): string {

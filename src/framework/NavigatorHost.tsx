@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LAColorUtils } from '../utils/LAColorUtils';
 import { appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 import { focusInto, giveFocusBack } from './overlayFocus';
@@ -22,9 +21,6 @@ export function installHostOverlays(next: HostOverlays): void {
 }
 
 type Phase = 'live' | 'pop' | 'covered';
-
-// The dialogs and shared views take the app's dark blue from here.
-const hostStyle = { '--la-dark-blue': LAColorUtils.darkBlueCss() } as CSSProperties;
 
 /** Renders the stack (covered pages stay mounted), the dialogs, the snackbar and the loading overlay over every page. */
 export const NavigatorHost = observer(function NavigatorHost({ navigator = appNavigator }: { navigator?: Navigator }) {
@@ -48,7 +44,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   const blocked = overlays.blocksTouches();
   useEscapeAsBackKey(navigator);
   return (
-    <div className="la-host" style={hostStyle}>
+    <div className="la-host">
       {layers.map(({ route, phase, z, covered }) => (
         <RouteLayer
           key={route.id}

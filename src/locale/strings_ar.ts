@@ -142,6 +142,7 @@ export const strings_ar: Readonly<Record<string, string>> = {
   total_working_hours_validation: 'يجب ألا يزيد إجمالي ساعات العمل عن 16 ساعة في اليوم',
   unable_to_absent_max: 'الحد الأقصى لأيام الغياب في الشهر هو: 5 أيام',
   unable_to_approve: 'تعذر اعتماد الحضور. يرجى المحاولة مرة أخرى.',
+  unread: 'غير مقروء',
   unselect: 'إلغاء التحديد',
   update_alert_btn: 'التحديث الآن',
   update_alert_msg: 'يتوفر إصدار أحدث من التطبيق. يرجى التحديث.',

@@ -145,6 +145,7 @@ export const strings_en = {
   total_working_hours_validation: 'Total working hours should NOT be greater than 16 hours for a day',
   unable_to_absent_max: 'The maximum absence days per month is : 5 days',
   unable_to_approve: 'Unable to approve your attendance. Please try again.',
+  unread: 'Unread',
   unselect: 'Unselect',
   update_alert_btn: 'Update Now',
   update_alert_msg: 'There is a newer version of app available. Please update.',

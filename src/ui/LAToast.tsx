@@ -1,12 +1,13 @@
+import { theme } from '../config/theme';
 import { snackbars, type SnackbarStatus } from '../framework/SnackbarQueue';
 import { loadingOverlay } from './LoadingOverlay';
 
 /** Short messages at the bottom of the screen: queued snackbars, and the loading overlay's toast. */
 export class LAToast {
   /** The red accent of failures. */
-  static readonly failureColor = '#FF5252';
+  static readonly failureColor = theme.failureRed.toUpperCase();
   /** The green of successes. */
-  static readonly successColor = '#4CAF50';
+  static readonly successColor = theme.successGreen.toUpperCase();
 
   /** Queues a snackbar with `message` on `background` for `durationMs`; `onStatus` hears opening, open, closing, closed. */
   static snackbarWithMessage(

@@ -1,7 +1,9 @@
+import { argbOf, theme } from '../config/theme';
+
 /** The app's own palette, as 32-bit ARGB values. */
 export class LAColorUtils {
   /** The app's dark blue (the theme's primary): the loading overlay's background and mask, and the dialogs' accents. */
-  static readonly devu_diri_dida_duzir = 0xff02243e;
+  static readonly devu_diri_dida_duzir = argbOf(theme.darkBlue);
 
   /** A CSS colour of an ARGB value; `opacity` (0 to 1) scales its alpha. */
   static toCss(argb: number, opacity = 1): string {

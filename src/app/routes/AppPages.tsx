@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import { theme } from '../../config/theme';
 import { lazyView } from '../../framework/lazyView';
 import type { RouteDef } from '../../framework/Navigator';
 import { PageErrorBoundary } from '../PageErrorBoundary';
@@ -90,7 +91,11 @@ export class AppPages {
         binding: new UpdateAttendanceBinding(),
       },
       { name: AppRoutes.SUPPORT, page: () => page(<SupportView color="#BCE0FD" />), binding: new SupportBinding() },
-      { name: AppRoutes.MORE, page: () => page(<LAMoreView color="#0E5A95" />), binding: new MoreBinding() },
+      {
+        name: AppRoutes.MORE,
+        page: () => page(<LAMoreView color={theme.midBlue.toUpperCase()} />),
+        binding: new MoreBinding(),
+      },
       { name: AppRoutes.HOSPITAL_LIST, page: () => page(<HospitalListView />), binding: new HospitalListBinding() },
       {
         name: AppRoutes.LANGUAGE_SELECTION,

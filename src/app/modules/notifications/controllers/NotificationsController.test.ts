@@ -121,7 +121,7 @@ describe('NotificationsController', () => {
     ['a dialog and a snackbar are shown together', true, true, 0],
     ['only a dialog is shown', true, false, 1],
     ['only a snackbar is shown', false, true, 1],
-  ])('a tick while %s reloads %i times', async (_name, dialog, snackbar, reloads) => {
+  ])('a tick while %s reloads as the rule says', async (_name, dialog, snackbar, reloads) => {
     registry.put(new NotificationsController());
     await flush();
     if (dialog) void appNavigator.pushDialog(null);

@@ -16,9 +16,9 @@ describe('NotificationRowView', () => {
   });
 
   it.each([
-    [true, 'rgb(250, 250, 250)'],
-    [false, 'rgb(253, 233, 233)'],
-  ])('read %s is drawn on %s, and a tap runs its action', (isRead, background) => {
+    [true, 'rgb(250, 250, 250)', /^Approval/],
+    [false, 'rgb(253, 233, 233)', /^Unread,\s*Approval/],
+  ])('read %s is drawn on %s, is named %s, and a tap runs its action', (isRead, background, name) => {
     const onTap = vi.fn();
     const n = new NotificationResult({
       IsRead: isRead,
@@ -29,7 +29,9 @@ describe('NotificationRowView', () => {
     render(<NotificationRowView notification={n} onTap={onTap} />);
     const row = screen.getByTestId('notificationsRow');
     expect(row.style.background).toBe(background);
-    expect(row).toHaveTextContent('ApprovalToday 10:30Waiting');
+    // An unread entry says so in text, not only by its tint.
+    expect(row).toHaveAccessibleName(name);
+    expect(row).toHaveTextContent(/Approval\s*Today 10:30\s*Waiting$/);
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

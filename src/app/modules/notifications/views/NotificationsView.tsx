@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../../framework/useController';
+import { LAStrings } from '../../../../locale/LAStrings';
 import type { NotificationResult } from '../../../../models/NotificationResult';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
 import { runReported } from '../../../errorSink';
@@ -31,6 +32,8 @@ export function NotificationRowView({ notification: n, onTap }: NotificationRowV
       style={{ background: unread ? '#FDE9E9' : '#FAFAFA' }}
       onClick={onTap}
     >
+      {/* The tint alone tells a screen reader nothing. */}
+      {unread && <span className="la-sr-only">{`${LAStrings.getString('unread')}, `}</span>}
       <span className="la-inbox-row__head">
         <span className="la-inbox-row__category" dir="auto">
           {n.MessageCategory ?? ''}
@@ -54,7 +57,11 @@ export const NotificationsView = observer(function NotificationsView() {
   return (
     <RefreshableList
       className="la-inbox"
-      listProps={{ 'data-testid': 'notificationsList', role: 'list', 'aria-label': 'notifications' }}
+      listProps={{
+        'data-testid': 'notificationsList',
+        role: 'list',
+        'aria-label': LAStrings.getString('notifications'),
+      }}
       data={c.notifications}
       rowHeight={rowHeight}
       onRefresh={() => c.onInit()}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardScreen, DashboardScreenKind } from '../../../controllers/DashboardPort';
+import { theme } from '../../../../config/theme';
 import type { StringKey } from '../../../../locale/LAStrings';
 import {
   ApproveAttendanceView,
@@ -35,7 +36,7 @@ export const DASHBOARD_SCREENS: { readonly [K in DashboardScreenKind]: Dashboard
     render: () => <AttendanceHistoryView />,
   },
   timesheet: { titleKey: 'timesheet', screenClass: 'Timesheet', render: () => <LATimeSheetView /> },
-  more: { titleKey: 'more', render: () => <LAMoreView color="#0E5A95" /> },
+  more: { titleKey: 'more', render: () => <LAMoreView color={theme.midBlue.toUpperCase()} /> },
   inbox: { titleKey: 'notifications', screenClass: 'Notifications', render: () => <NotificationsView /> },
   hospitals: { titleKey: 'hospitals_covered', render: () => <HospitalListView /> },
   languages: { titleKey: 'language', render: () => <LALanguageView /> },
