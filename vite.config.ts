@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
+      // Which chunks a cold start loads: read by the start-bundle test.
+      manifest: true,
       // The pages the browser tests open besides the app (e2e/harness) are built only for them.
       rollupOptions: {
         input:

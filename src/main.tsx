@@ -9,6 +9,7 @@ import { installBackKey } from './framework/BackKey';
 import { installHostOverlays } from './framework/NavigatorHost';
 import { setViewLoadFailureHandler } from './framework/lazyView';
 import { LAStrings } from './locale/LAStrings';
+import { afterFirstPaint } from './platform/firstPaint';
 import { warmPlugins } from './platform/warmPlugins';
 import { LAPreferences } from './store/LAPreferences';
 import { screenNetworkPresenter } from './ui/networkPresenter';
@@ -20,7 +21,8 @@ import { LAToast } from './ui/LAToast';
 async function main(): Promise<void> {
   // The toolkit's components load with the screens that use them; its base styles are here.
   document.documentElement.classList.add('md');
-  warmPlugins();
+  // The entry's evaluation is one long task already: the start runs in a task of its own.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
 
   // Without a store the user still reaches the log-in page; nothing is kept beyond this run.
   await LAPreferences.openWithFallback(reportError);
@@ -31,8 +33,6 @@ async function main(): Promise<void> {
   installDatePickers();
   // A screen whose code cannot be fetched says why, and loads when the network is back.
   setViewLoadFailureHandler(() => void LAToast.toastWithMessage(LAStrings.getString('no_internet_connection')));
-  registerBackgroundPushHandler();
-  ensureFirebaseApp();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -45,6 +45,12 @@ async function main(): Promise<void> {
   });
   installBackKey();
   root.render(createHomeMaterialApp());
+  // Off the splash's first paint, still at start-up (the plugins' code while the network is there).
+  afterFirstPaint(() => {
+    warmPlugins();
+    registerBackgroundPushHandler();
+    ensureFirebaseApp();
+  });
 }
 
 runReported(main());

@@ -1,14 +1,20 @@
 // Start-up figures of a built app: the JavaScript a cold start loads (the entry and its static
 // imports), and, over cold runs at 4× CPU throttle on a 10 Mbit/s, 40 ms network, the first
 // contentful paint and the longest main-thread task before it.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { kib, launchChromium, median, ms, printTable, serveDir } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 1_250_000 };
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'loading'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'loading',
+  ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+];
 
 /** The entry scripts of index.html and every chunk they import statically: what a cold start fetches. */
 export function startChunks(dir) {
@@ -96,6 +102,8 @@ async function coldStart(browser, url) {
     } finally {
       trace = await browser.stopTracing();
     }
+    // BENCH_TRACE=file keeps the last run's trace, to open in the browser's performance panel.
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);
     const figures = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       const scripts = performance

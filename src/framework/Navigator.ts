@@ -1,14 +1,44 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { action, makeObservable, observableShallow, computed } from 'mobx';
 import { registry } from './ControllerRegistry';
 import { snackbars } from './SnackbarQueue';
 import { after } from '../platform/scheduler';
 import { appExit } from '../platform/appExit';
+import { lazyView } from './lazyView';
 
 /** Registers a page's controllers before the page is built. */
 export interface Binding {
   /** Puts (usually lazily) the controllers the page's views look up. */
   dependencies(): void;
+}
+
+/** A binding whose code loads with its page's: the start bundle then holds none of its controllers. */
+export interface LazyBinding {
+  /** The binding, once its code has arrived. */
+  readonly loaded: Binding | undefined;
+  /** Fetches it (again after a failed fetch). */
+  load(): Promise<Binding>;
+}
+
+/** A binding fetched by `load` when its page is first pushed or preloaded. */
+export function lazyBinding(load: () => Promise<Binding>): LazyBinding {
+  let pending: Promise<Binding> | undefined;
+  const lazy: { loaded: Binding | undefined; load(): Promise<Binding> } = {
+    loaded: undefined,
+    load: () =>
+      (pending ??= load().then(
+        (binding) => (lazy.loaded = binding),
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      )),
+  };
+  return lazy;
+}
+
+function isLazy(binding: Binding | LazyBinding): binding is LazyBinding {
+  return 'load' in binding;
 }
 
 /** One entry of the route table. */
@@ -17,8 +47,13 @@ export interface RouteDef {
   name: string;
   /** Builds a new view of the page. */
   page: () => ReactNode;
-  /** Runs before the page is built, with registrations owned by the page. */
-  binding?: Binding;
+  /**
+   * Runs before the page is built, with registrations owned by the page. A lazy binding not yet
+   * here runs when it arrives, and the page is drawn after it.
+   */
+  binding?: Binding | LazyBinding;
+  /** Fetches the page's code ahead (the binding and the views), so it shows at once when pushed. */
+  preload?: () => Promise<void>;
 }
 
 /** Decides whether the back key may close a route: true lets it close. */
@@ -125,6 +160,12 @@ export class Navigator {
       removeAt: action,
     });
     registry.setOwnerProvider(() => this.topPage?.id);
+  }
+
+  /** Fetches the named page's code ahead; a failed fetch is left to the page's own load. */
+  preload(name: string): Promise<void> {
+    const def = this.table.get(name);
+    return (def?.preload?.() ?? Promise.resolve()).catch(() => undefined);
   }
 
   /** Registers the route table (replaces an earlier one). */
@@ -344,11 +385,10 @@ export class Navigator {
   private push(def: Omit<RouteDef, 'name'> & { name?: string }, animate = true, notify = true): Live {
     const id = this.nextId++;
     // The binding runs before the page is built, so the page's controllers belong to it.
-    if (def.binding) {
-      const binding = def.binding;
-      registry.withOwner(id, () => binding.dependencies());
-    }
-    const element = registry.withOwner(id, () => def.page());
+    const binding = def.binding && isLazy(def.binding) ? (def.binding.loaded ?? def.binding) : def.binding;
+    if (binding && !isLazy(binding)) registry.withOwner(id, () => binding.dependencies());
+    const built = registry.withOwner(id, () => def.page());
+    const element = binding && isLazy(binding) ? this.afterBinding(id, binding, built) : built;
     const route: Live = {
       id,
       kind: 'page',
@@ -364,6 +404,21 @@ export class Navigator {
     this.stack.push(route);
     if (notify) this.emit({ type: 'push', route, previous });
     return route;
+  }
+
+  /**
+   * The page drawn once its binding has arrived and run; until then (and when the fetch fails,
+   * which the view-load handler reports and the network's return retries) the page's background.
+   */
+  private afterBinding(id: number, binding: LazyBinding, page: ReactNode): ReactNode {
+    const Bound = lazyView(async () => {
+      const loaded = await binding.load();
+      // A page that left the stack meanwhile is never drawn with controllers it does not own.
+      if (!this.isOnStack(id)) return () => null;
+      registry.withOwner(id, () => loaded.dependencies());
+      return () => page;
+    });
+    return createElement(Bound);
   }
 
   /** Removes the matching routes, topmost first; the page on screen stays drawn beneath the next one when `transition`. */

@@ -1,9 +1,7 @@
 import { format, getISODay } from 'date-fns';
 import type { Locale } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { hi } from 'date-fns/locale/hi';
-import { ta } from 'date-fns/locale/ta';
+import { languageTables } from './languageTables';
 import { LAStrings } from './LAStrings';
 import { formatUS, parseStrict } from './strictDate';
 
@@ -34,13 +32,6 @@ const MONTHS = [
 
 const WEEKDAYS_SHORT = ['N/A', 'Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'] as const;
 const WEEKDAYS_LONG = ['N/A', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
-
-const DATE_FNS_LOCALES: ReadonlyMap<string, Locale> = new Map([
-  ['en', enUS],
-  ['ar', ar],
-  ['hi', hi],
-  ['ta', ta],
-]);
 
 // Languages date-fns has no locale for take their month names from Intl; "mal" is our code for Malayalam.
 const INTL_TAGS: ReadonlyMap<string, string> = new Map([
@@ -100,7 +91,8 @@ function intlLocale(tag: string): Locale {
 /** The date-fns locale of the UI language; English for a code the app does not know. */
 export function currentDateLocale(): Locale {
   const code = LAStrings.currentLanguage;
-  const own = DATE_FNS_LOCALES.get(code);
+  if (code === 'en') return enUS;
+  const own = languageTables()?.dateLocales.get(code);
   if (own) return own;
   const tag = INTL_TAGS.get(code);
   return tag ? intlLocale(tag) : enUS;
@@ -206,6 +198,25 @@ export class LADateUtils {
   /** 1 January 2014, 00:00: the first date the history and timesheet pickers offer. */
   static getExpiryDate(): Date {
     return parseStrict('01/01/2014', 'dd/MM/yyyy');
+  }
+
+  /** A record's full date-time text, or undefined when it is empty or unreadable: one bad record never breaks a list. */
+  static dateTimeOrNone(text: string | undefined): Date | undefined {
+    if (text === undefined || text === '') return undefined;
+    try {
+      return LADateUtils.dateTimeFromFullString(text) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A record's time as the rows show it; "--:--" when it cannot be read. */
+  static timeOrDashes(text: string): string {
+    try {
+      return LADateUtils.timeFromString(text);
+    } catch {
+      return '--:--';
+    }
   }
 
   /** The English name of month 1 to 12. */

@@ -1,32 +1,16 @@
 import { observable, runInAction } from 'mobx';
 import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
-import { strings_ar } from './strings_ar';
+import { languageTables, type StringTable } from './languageTables';
 import { strings_en } from './strings_en';
-import { strings_fil } from './strings_fil';
-import { strings_hi } from './strings_hi';
-import { strings_mal } from './strings_mal';
-import { strings_ne } from './strings_ne';
-import { strings_si } from './strings_si';
-import { strings_ta } from './strings_ta';
-import { strings_ur } from './strings_ur';
-
-type StringTable = Readonly<Record<string, string>>;
 
 /** A key of the English table: a look-up of a key it lacks does not compile. */
 export type StringKey = keyof typeof strings_en;
 
-// Codes are compared exactly; anything else reads the English table.
-const TABLES: ReadonlyMap<string, StringTable> = new Map([
-  ['en', strings_en],
-  ['ar', strings_ar],
-  ['ur', strings_ur],
-  ['ne', strings_ne],
-  ['hi', strings_hi],
-  ['ta', strings_ta],
-  ['fil', strings_fil],
-  ['si', strings_si],
-  ['mal', strings_mal],
-]);
+// Codes are compared exactly; anything else, and a language whose table has not arrived, reads
+// the English table.
+function tableOf(code: string): StringTable {
+  return (code === 'en' ? undefined : languageTables()?.strings.get(code)) ?? strings_en;
+}
 
 // Own members only, so keys such as "constructor" never reach Object.prototype.
 function tableEntry(table: StringTable, key: string): string | undefined {
@@ -77,7 +61,7 @@ export class LAStrings {
     try {
       candidate = downloadedText(LAStrings.DOWNLOADED_STRINGS, key);
       if (candidate === undefined) {
-        const table = TABLES.get(LAStrings.currentLanguage) ?? strings_en;
+        const table = tableOf(LAStrings.currentLanguage);
         candidate = tableEntry(table, key);
       }
     } catch {

@@ -1,5 +1,6 @@
 // Branch, team and attendance-detail operations. The supervisor mode, read once at the start of
 // each call, picks the supervisor or the camp path and the key the answer carries its list under.
+import { measureSince } from '../utils/measure';
 import { session } from '../store/session';
 import { SupervisorModes } from '../config/LAConfig';
 import { approveAttendanceFromJson, type ApproveAttendance } from '../models/ApproveAttendance';
@@ -108,7 +109,10 @@ export class LATimesheetCommunication {
         await writeNot200(`ERROR: SupervisorsAttendanceDetail : NOT 200 :  {${body}}`);
         return null;
       }
-      return approveAttendanceFromJson(resp.body, route.key);
+      const start = performance.now();
+      const records = approveAttendanceFromJson(resp.body, route.key);
+      measureSince('attendance:decode', start);
+      return records;
     } catch (error) {
       return await failWithRecorded(` ${route.path} ${body}`, error, null);
     }

@@ -1,4 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { definePort } from './port';
 
 /** The persistent key-value store: text values under text keys. */
@@ -10,16 +11,18 @@ export interface KeyValueStore {
 }
 
 // On a device Preferences is the platform's own store; in a browser its web implementation
-// keeps the same keys in localStorage, so one adapter serves both.
-const preferences = (): KeyValueStore => ({
+// keeps the same keys in localStorage, so one adapter serves both. The web implementation is
+// taken directly (it is in the start bundle): the plugin would fetch it, one more round trip
+// before the splash can open the store.
+const preferences = (plugin: PreferencesPlugin): KeyValueStore => ({
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await plugin.get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await plugin.set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await plugin.remove({ key });
   },
 });
 
@@ -42,4 +45,7 @@ export function memoryKeyValueStore(
   };
 }
 
-export const keyValueStore = definePort<KeyValueStore>({ native: preferences, browser: preferences });
+export const keyValueStore = definePort<KeyValueStore>({
+  native: () => preferences(Preferences),
+  browser: () => preferences(new PreferencesWeb()),
+});

@@ -2,15 +2,20 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { IONIC_CONFIG } from '../ui/ionicSetup';
 import { installHostOverlays } from '../framework/NavigatorHost';
+import { installLanguageTables } from '../locale/languageTables';
+import { OTHER_LANGUAGES } from '../locale/otherLanguages';
 import { screenNetworkPresenter } from '../ui/networkPresenter';
 import { screenOverlays } from '../ui/screenOverlays';
 import { setNetworkPresenter } from '../utils/NetworkPresenter';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonicReact({ ...IONIC_CONFIG, animated: false });
 // The HTTP helper shows its dialogs, overlay and try-again view as the app does.
 setNetworkPresenter(screenNetworkPresenter);
 installHostOverlays(screenOverlays);
+// Every language's texts at hand, as after their load at run time (languageTables.test.ts covers the load).
+installLanguageTables(OTHER_LANGUAGES);
 
 class StubIntersectionObserver {
   observe() {}

@@ -48,6 +48,7 @@ import {
 import { edgeCases, type EdgeCase } from '../seed/approvalEdgeCases.ts';
 import { addHistoryCases } from '../seed/historyCases.ts';
 import { seedSupervisors } from '../seed/supervisors.ts';
+import { SCALE_BRANCH, scaleOptions, scaleWorkers } from '../seed/scale.ts';
 
 type Wire = Record<string, unknown>;
 
@@ -624,6 +625,7 @@ function branches(ctx: StandinContext, camp: boolean) {
     if (wrong) return refuse(ctx, req, reply, wrong);
     if (camp) return json(reply, { CampBranchesResult: seedCamps.map((b) => ({ ...b })) });
     const body = bodyOf(req);
+    if (scaleOf(ctx)) return json(reply, { SupervisorsBranchesResult: [{ ...SCALE_BRANCH }] });
     const list = ownCustomer(body) ? branchesOf(ctx, body.supervisorId).map((b) => ({ ...b })) : [];
     return json(reply, { SupervisorsBranchesResult: list });
   };
@@ -636,12 +638,67 @@ function workers(ctx: StandinContext, camp: boolean) {
     const problem = wrong ?? periodProblem(body.fromDate, body.toDate);
     if (problem) return refuse(ctx, req, reply, problem);
     if (!ownCustomer(body)) return json(reply, { [camp ? 'CampWorkersResult' : 'SupervisorsWorkersResult']: [] });
+    if (!camp && scaleOf(ctx)) return json(reply, { SupervisorsWorkersResult: scaleTeam(ctx).map(teamMember) });
     let found = workersAt(ctx, camp, body.locationId, [body.supervisorId, body.supervisorUserNameIqama]);
     if (edgeOn(ctx, camp) && (isAllLocations(body.locationId) || body.locationId === EDGE_BRANCH))
       found = [...found.filter((w) => w.branch !== EDGE_BRANCH), ...edgeCases.map(edgeWorker)];
     const list = found.map(teamMember);
     return json(reply, { [camp ? 'CampWorkersResult' : 'SupervisorsWorkersResult']: list });
   };
+}
+
+// ---- the large branch for measuring (seed/scale.ts) ---------------------------------------------
+
+const scaleOf = (ctx: StandinContext) => scaleOptions(override<unknown>(ctx, 'scale', undefined));
+
+function scaleTeam(ctx: StandinContext): SeedWorker[] {
+  const n = scaleOf(ctx)!.workers;
+  const cache = ctx.state.scaleTeam as SeedWorker[] | undefined;
+  if (cache?.length === n) return cache;
+  const team = scaleWorkers(seedWorkers, n);
+  ctx.state.scaleTeam = team;
+  return team;
+}
+
+/**
+ * Every day of the range for every worker of the large branch: pending for the approval list
+ * (which names its approval level), approved for the history. Worker k lives the days of seeded
+ * worker k modulo their count; a day of all workers stands for the 31 days up to it.
+ */
+function scaleRecords(ctx: StandinContext, body: Record<string, unknown>): Wire[] {
+  const to = parseDay(body.toDate) ?? startOfToday();
+  let from = parseDay(body.fromDate) ?? daysAgo(30);
+  // A day of every worker is answered with their whole month: the heaviest answer a list can get.
+  if (text(body.laborNo) === '' && from.getTime() === to.getTime()) from = new Date(to.getTime() - 30 * DAY_MS);
+  const pending = body.approvalLevel !== undefined;
+  const laborNo = text(body.laborNo);
+  const key = `${ddMMyyyy(from)}-${ddMMyyyy(to)}-${pending}-${laborNo}-${scaleOf(ctx)!.workers}`;
+  const cache = ctx.state.scaleRecords as { key: string; list: Wire[] } | undefined;
+  if (cache?.key === key) return cache.list;
+  const state: AttendanceState = { records: [], history: stateOf(ctx).history, nextId: 900_000_000, edge: new Map() };
+  const team = scaleTeam(ctx);
+  const list: Wire[] = [];
+  const today = startOfToday().getTime();
+  for (let d = new Date(from), n = 0; d <= to && n < 62; d.setDate(d.getDate() + 1), n++) {
+    const day = new Date(d);
+    const age = Math.abs(Math.round((today - day.getTime()) / DAY_MS));
+    team.forEach((w, k) => {
+      if (laborNo !== '' && w.LaborNumber !== laborNo) return;
+      const i = k % seedWorkers.length;
+      const r = buildRecord(state, i, day, age, dayCase(i, day, age));
+      if (!pending && r.LaborAttendanceId !== '') approveSeeded(state, r, day, age);
+      Object.assign(r, {
+        IqamaNumber: w.IqamaNumber,
+        LaborNumber: w.LaborNumber,
+        LocationID: SCALE_BRANCH.Id,
+        WrokerName: `${w.LaborNameEn}-${w.LaborNumber}`,
+        laborId: `LID-${w.LaborNumber}`,
+      });
+      list.push(r);
+    });
+  }
+  ctx.state.scaleRecords = { key, list };
+  return list;
 }
 
 function attendanceDetail(ctx: StandinContext, camp: boolean) {
@@ -652,6 +709,7 @@ function attendanceDetail(ctx: StandinContext, camp: boolean) {
     if (problem) return refuse(ctx, req, reply, problem);
     const resultKey = camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult';
     if (!ownCustomer(body)) return json(reply, { [resultKey]: [] });
+    if (!camp && scaleOf(ctx)) return json(reply, { SupervisorsAttendanceDetailResult: scaleRecords(ctx, body) });
     const from = parseDay(body.fromDate);
     const to = parseDay(body.toDate);
     const team = workersAt(ctx, camp, body.locationId, [body.supervisorId, body.supervisorUserNameIqama])

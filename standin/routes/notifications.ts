@@ -4,6 +4,7 @@ import type { StandinContext, StandinModule } from '../server.ts';
 import { SERVICE_PREFIX, json, override, refuse } from '../server.ts';
 import { day, objectProblem, orNull, text } from '../wire.ts';
 import { seedNotifications, type SeedNotification } from '../seed/notifications.ts';
+import { scaleNotifications, scaleOptions } from '../seed/scale.ts';
 
 interface Entry extends SeedNotification {
   IsRead: boolean;
@@ -56,6 +57,11 @@ const mod: StandinModule = {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const from = parseDay(body.fromDate);
       const to = parseDay(body.toDate);
+      const scale = scaleOptions(override<unknown>(ctx, 'scale', undefined));
+      if (scale && ctx.state.scaleNotifications !== scale.notifications) {
+        ctx.state.notifications = scaleNotifications(scale.notifications).map((n) => ({ ...n }));
+        ctx.state.scaleNotifications = scale.notifications;
+      }
       const list = entries(ctx)
         .filter((n) => {
           const day = daysAgo(n.ageDays).getTime();

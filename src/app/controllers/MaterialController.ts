@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { SupervisorModes } from '../../config/LAConfig';
 import { Controller } from '../../framework/Controller';
-import { LAServerCommunication } from '../../network/LAServerCommunication';
+import { afterFirstPaint } from '../../platform/firstPaint';
 import { badge } from '../../platform/badge';
 import { localNotifications, type NotificationChannel } from '../../platform/localNotifications';
 import { messaging, type PresentationOptions, type PushMessage } from '../../platform/messaging';
@@ -59,7 +59,14 @@ export class MaterialController extends Controller {
   constructor(options: MaterialControllerOptions = {}) {
     super();
     this.platform = options.platform ?? (() => Capacitor.getPlatform());
-    this.downloadStrings = options.downloadStrings ?? (() => LAServerCommunication.downloadStringsUpdates());
+    // The server layer is a chunk of its own, fetched once the splash has been drawn.
+    this.downloadStrings =
+      options.downloadStrings ??
+      (async () => {
+        await new Promise<void>((resolve) => afterFirstPaint(resolve));
+        const { LAServerCommunication } = await import('../../network/LAServerCommunication');
+        await LAServerCommunication.downloadStringsUpdates();
+      });
   }
 
   /** The app's locale, read from the session; the root view sets the page's language and direction from it. */

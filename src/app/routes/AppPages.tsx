@@ -1,22 +1,10 @@
 import { Suspense, type ReactNode } from 'react';
 import { theme } from '../../config/theme';
-import { lazyView } from '../../framework/lazyView';
-import type { RouteDef } from '../../framework/Navigator';
+import { lazyView, type LazyView } from '../../framework/lazyView';
+import { lazyBinding, type LazyBinding, type RouteDef } from '../../framework/Navigator';
 import { PageErrorBoundary } from '../PageErrorBoundary';
-import { ApproveAttendanceBinding } from '../modules/approve_attendance/bindings/ApproveAttendanceBinding';
-import { BranchSelectionBinding } from '../modules/branch_selection/bindings/BranchSelectionBinding';
-import { HomeBinding } from '../modules/home/bindings/HomeBinding';
-import { HospitalListBinding } from '../modules/hospitalList/bindings/HospitalListBinding';
-import { LanguageSelectionBinding } from '../modules/language_selection/bindings/LanguageSelectionBinding';
-import { LoginBinding } from '../modules/login/bindings/LoginBinding';
-import { LoginView } from '../modules/login/views/LoginView';
-import { MoreBinding } from '../modules/more/bindings/MoreBinding';
-import { NotificationsBinding } from '../modules/notifications/bindings/NotificationsBinding';
 import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
 import { SplashView } from '../modules/splash/views/SplashView';
-import { SupervisorDashboardBinding } from '../modules/supervisor_dashboard/bindings/SupervisorDashboardBinding';
-import { SupportBinding } from '../modules/support/bindings/SupportBinding';
-import { UpdateAttendanceBinding } from '../modules/update_attendance/bindings/UpdateAttendanceBinding';
 import { AppRoutes } from './AppRoutes';
 import {
   ApproveAttendanceView,
@@ -27,10 +15,12 @@ import {
   UpdateAttendanceView,
 } from './ScreenViews';
 
-// Only the splash and the log-in page are needed at a cold start; every other screen is a chunk
-// of its own, loaded when first shown.
+// Only the splash is needed at a cold start; every other page's view and binding (with its
+// controllers, the models and the server layer they reach) load as chunks of their own when
+// the page is first shown or preloaded.
 
 const HomeView = lazyView(async () => (await import('../modules/home/views/HomeView')).HomeView);
+const LoginView = lazyView(async () => (await import('../modules/login/views/LoginView')).LoginView);
 const SupervisorDashboardView = lazyView(
   async () => (await import('../modules/supervisor_dashboard/views/SupervisorDashboardView')).SupervisorDashboardView,
 );
@@ -41,6 +31,41 @@ const BranchSelectionView = lazyView(
   async () => (await import('../modules/branch_selection/views/BranchSelectionView')).BranchSelectionView,
 );
 
+const bindings = {
+  home: lazyBinding(async () => new (await import('../modules/home/bindings/HomeBinding')).HomeBinding()),
+  login: lazyBinding(async () => new (await import('../modules/login/bindings/LoginBinding')).LoginBinding()),
+  dashboard: lazyBinding(
+    async () =>
+      new (
+        await import('../modules/supervisor_dashboard/bindings/SupervisorDashboardBinding')
+      ).SupervisorDashboardBinding(),
+  ),
+  approve: lazyBinding(
+    async () =>
+      new (await import('../modules/approve_attendance/bindings/ApproveAttendanceBinding')).ApproveAttendanceBinding(),
+  ),
+  update: lazyBinding(
+    async () =>
+      new (await import('../modules/update_attendance/bindings/UpdateAttendanceBinding')).UpdateAttendanceBinding(),
+  ),
+  support: lazyBinding(async () => new (await import('../modules/support/bindings/SupportBinding')).SupportBinding()),
+  more: lazyBinding(async () => new (await import('../modules/more/bindings/MoreBinding')).MoreBinding()),
+  hospitals: lazyBinding(
+    async () => new (await import('../modules/hospitalList/bindings/HospitalListBinding')).HospitalListBinding(),
+  ),
+  language: lazyBinding(
+    async () =>
+      new (await import('../modules/language_selection/bindings/LanguageSelectionBinding')).LanguageSelectionBinding(),
+  ),
+  branch: lazyBinding(
+    async () =>
+      new (await import('../modules/branch_selection/bindings/BranchSelectionBinding')).BranchSelectionBinding(),
+  ),
+  notifications: lazyBinding(
+    async () => new (await import('../modules/notifications/bindings/NotificationsBinding')).NotificationsBinding(),
+  ),
+};
+
 /** A page: its own error boundary, so one failing screen leaves the app running. */
 export function page(element: ReactNode): ReactNode {
   return (
@@ -50,19 +75,41 @@ export function page(element: ReactNode): ReactNode {
   );
 }
 
-/**
- * Fetches the dashboard's code, and that of its first tab, while the splash or the log-in page
- * shows: the page that slides in after the log-in is drawn from its first frame. A failed fetch
- * is left to the page's own load when it is shown.
- */
-export function prefetchDashboard(): void {
-  for (const view of [SupervisorDashboardView, ApproveAttendanceView]) void view.preload().catch(() => undefined);
+/** A lazily loaded page: `preload` fetches its binding and view together. */
+function route<P extends object>(
+  name: string,
+  view: LazyView<P>,
+  build: () => ReactNode,
+  binding: LazyBinding,
+): RouteDef {
+  return {
+    name,
+    page: build,
+    binding,
+    preload: async () => {
+      await Promise.all([binding.load(), view.preload()]);
+    },
+  };
 }
 
-/** The splash or the log-in page; the dashboard's code is fetched meanwhile. */
-function startPage(element: ReactNode): ReactNode {
+const dashboardPreload = async (): Promise<void> => {
+  // Its first tab too: the page that slides in after the log-in is drawn from its first frame.
+  await Promise.all([bindings.dashboard.load(), SupervisorDashboardView.preload(), ApproveAttendanceView.preload()]);
+};
+
+/**
+ * Fetches the dashboard's code, and that of its first tab, while the log-in page shows (the
+ * splash fetches the page its decision will open). A failed fetch is left to the page's own
+ * load when it is shown.
+ */
+export function prefetchDashboard(): void {
+  void dashboardPreload().catch(() => undefined);
+}
+
+/** The log-in page; the dashboard's code is fetched meanwhile. */
+function loginPage(): ReactNode {
   prefetchDashboard();
-  return page(element);
+  return page(<LoginView />);
 }
 
 let routes: readonly RouteDef[] | undefined;
@@ -72,42 +119,43 @@ export class AppPages {
   /** The 12 named pages, in order, created once at first use. */
   static get routes(): readonly RouteDef[] {
     routes ??= Object.freeze([
-      { name: AppRoutes.HOME, page: () => page(<HomeView />), binding: new HomeBinding() },
-      { name: AppRoutes.LOGIN, page: () => startPage(<LoginView />), binding: new LoginBinding() },
-      { name: AppRoutes.SPLASH, page: () => startPage(<SplashView />), binding: new SplashBinding() },
+      route(AppRoutes.HOME, HomeView, () => page(<HomeView />), bindings.home),
+      route(AppRoutes.LOGIN, LoginView, loginPage, bindings.login),
+      { name: AppRoutes.SPLASH, page: () => page(<SplashView />), binding: new SplashBinding() },
       {
         name: AppRoutes.SUPERVISOR_DASHBOARD,
         page: () => page(<SupervisorDashboardView />),
-        binding: new SupervisorDashboardBinding(),
+        binding: bindings.dashboard,
+        preload: dashboardPreload,
       },
-      {
-        name: AppRoutes.APPROVE_ATTENDANCE,
-        page: () => page(<ApproveAttendanceView />),
-        binding: new ApproveAttendanceBinding(),
-      },
-      {
-        name: AppRoutes.UPDATE_ATTENDANCE,
-        page: () => page(<UpdateAttendanceView color1="#F6F5F7" color2="#B13F5D" />),
-        binding: new UpdateAttendanceBinding(),
-      },
-      { name: AppRoutes.SUPPORT, page: () => page(<SupportView color="#BCE0FD" />), binding: new SupportBinding() },
-      {
-        name: AppRoutes.MORE,
-        page: () => page(<LAMoreView color={theme.midBlue.toUpperCase()} />),
-        binding: new MoreBinding(),
-      },
-      { name: AppRoutes.HOSPITAL_LIST, page: () => page(<HospitalListView />), binding: new HospitalListBinding() },
-      {
-        name: AppRoutes.LANGUAGE_SELECTION,
-        page: () => page(<LanguageSelectionView blur={5} />),
-        binding: new LanguageSelectionBinding(),
-      },
-      {
-        name: AppRoutes.BRANCH_SELECTION,
-        page: () => page(<BranchSelectionView blur={5} />),
-        binding: new BranchSelectionBinding(),
-      },
-      { name: AppRoutes.NOTIFICATIONS, page: () => page(<NotificationsView />), binding: new NotificationsBinding() },
+      route(
+        AppRoutes.APPROVE_ATTENDANCE,
+        ApproveAttendanceView,
+        () => page(<ApproveAttendanceView />),
+        bindings.approve,
+      ),
+      route(
+        AppRoutes.UPDATE_ATTENDANCE,
+        UpdateAttendanceView,
+        () => page(<UpdateAttendanceView color1="#F6F5F7" color2="#B13F5D" />),
+        bindings.update,
+      ),
+      route(AppRoutes.SUPPORT, SupportView, () => page(<SupportView color="#BCE0FD" />), bindings.support),
+      route(AppRoutes.MORE, LAMoreView, () => page(<LAMoreView color={theme.midBlue.toUpperCase()} />), bindings.more),
+      route(AppRoutes.HOSPITAL_LIST, HospitalListView, () => page(<HospitalListView />), bindings.hospitals),
+      route(
+        AppRoutes.LANGUAGE_SELECTION,
+        LanguageSelectionView,
+        () => page(<LanguageSelectionView blur={5} />),
+        bindings.language,
+      ),
+      route(
+        AppRoutes.BRANCH_SELECTION,
+        BranchSelectionView,
+        () => page(<BranchSelectionView blur={5} />),
+        bindings.branch,
+      ),
+      route(AppRoutes.NOTIFICATIONS, NotificationsView, () => page(<NotificationsView />), bindings.notifications),
     ]);
     return routes;
   }

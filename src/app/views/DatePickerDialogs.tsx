@@ -1,14 +1,13 @@
 // The day calendar and the month-year wheels, loaded with the first picker that opens.
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonDatetime, setupIonicReact } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
 import { appNavigator } from '../../framework/Navigator';
 import { useCloseRoute } from '../../framework/useWillPop';
 import { LAStrings } from '../../locale/LAStrings';
+import '../../ui/ionicSetup';
 import type { DatePickerPort, DatePickRequest } from '../controllers/DatePickerPort';
 import './DatePickerDialogs.css';
-
-setupIonicReact({ mode: 'md' });
 
 /** Which picker: a calendar of days, or wheels of months and years. */
 export type DatePickKind = 'day' | 'month';

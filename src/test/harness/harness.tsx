@@ -2,7 +2,8 @@
 import { createRoot } from 'react-dom/client';
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import '../../ui/ionicSetup';
 import '@ionic/react/css/core.css';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
@@ -32,7 +33,6 @@ import { screenNetworkPresenter } from '../../ui/networkPresenter';
 import { screenOverlays } from '../../ui/screenOverlays';
 import { setNetworkPresenter } from '../../utils/NetworkPresenter';
 
-setupIonicReact({ mode: 'md' });
 setNetworkPresenter(screenNetworkPresenter);
 installHostOverlays(screenOverlays);
 

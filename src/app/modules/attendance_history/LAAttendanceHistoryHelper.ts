@@ -32,51 +32,17 @@ export interface AttendanceHistoryRowModel {
   readonly isAbsent: string | undefined;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 const isTrue = (v: string | undefined): boolean => (v ?? '').toLowerCase() === 'true';
 
-function parse(text: string | undefined): Date | undefined {
-  if (text === undefined || text === '') return undefined;
-  try {
-    return LADateUtils.dateTimeFromFullString(text) ?? undefined;
-  } catch {
-    // An unreadable date leaves the title empty rather than breaking the list.
-    return undefined;
-  }
-}
-
-function shortTime(text: string): string {
-  try {
-    return LADateUtils.timeFromString(text);
-  } catch {
-    return '--:--';
-  }
-}
-
 function dayOf(r: ApproveAttendance): Date | undefined {
   const first = r.checkInDate !== '' ? r.checkInDate : r.modifiedCheckInDate;
-  return parse(first) ?? parse(r.logDate);
+  return LADateUtils.dateTimeOrNone(first) ?? LADateUtils.dateTimeOrNone(r.logDate);
 }
 
 function dateTitle(day: Date | undefined): string {
   if (!day) return '';
-  return `${WEEKDAYS[day.getDay()]}, ${MONTHS[day.getMonth()]}  ${day.getDate()}`;
+  return `${LADateUtils.getWeekdayFullFromInt(day.getDay() === 0 ? 7 : day.getDay())}, ${LADateUtils.monthFromInt(day.getMonth() + 1)}  ${day.getDate()}`;
 }
 
 function workTimeOf(r: ApproveAttendance, approved: boolean): number | undefined {
@@ -98,10 +64,10 @@ export class LAAttendanceHistoryHelper {
       const approved = isTrue(r.isApproved);
       const twoSlots = r.hasTowTimeSlot === true;
       return {
-        checkInTime: shortTime(r.modifiedCheckInDate),
-        checkOutTime: shortTime(r.modifiedCheckOutDate),
-        checkInTime2: twoSlots ? shortTime(r.modifiedCheckInDate1) : '',
-        checkOutTime2: twoSlots ? shortTime(r.modifiedCheckOutDate1) : '',
+        checkInTime: LADateUtils.timeOrDashes(r.modifiedCheckInDate),
+        checkOutTime: LADateUtils.timeOrDashes(r.modifiedCheckOutDate),
+        checkInTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckInDate1) : '',
+        checkOutTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckOutDate1) : '',
         dateTitle: dateTitle(dayOf(r)),
         workerName: r.getWorkerName(),
         iqamaNumber: r.iqamaNumber,

@@ -25,6 +25,8 @@ import { runReported } from '../../../errorSink';
 import type { ApprovalPickerSource } from '../../../views/WorkerPickerSource';
 import { askApproval, askExclude } from './approvalDialogs';
 import type { AttendanceHistoryModel } from './AttendanceHistoryModel';
+import { measureSince } from '../../../../utils/measure';
+import { isIncompleteCase, isMissedCase, isPendingRecord, isReadyCase } from './classifyMonth';
 import { FilterOption } from './FilterOption';
 import { LAAttendanceHelper } from './LAAttendanceHelper';
 import { ScrollController, type ScrollDirection } from './ScrollController';
@@ -417,20 +419,22 @@ export class ApproveAttendanceController extends Controller implements Dashboard
         await this.fetchAttendanceList({ branch, laborNumber });
       });
       if (!ticket.isLatest) return this.allRecords;
+      const classifyStart = performance.now();
       runInAction(() => {
         const loaded = answer ?? [];
-        const kept = this.isCustomerAdmin
-          ? loaded
-          : loaded.filter((r) => !isTrue(r.isApproved) && !isTrue(r.isExpired));
+        const kept = this.isCustomerAdmin ? loaded : loaded.filter(isPendingRecord);
         this.clearSelection();
         this.allRecords = kept;
         this.filteredRecords = kept;
         this.isEmptyList = kept.length === 0;
       });
       this._filteredArray();
+      const countStart = performance.now();
       this.readyRecordCount();
       this.incompleteRecordCount();
       this.missedRecordCount();
+      measureSince('attendance:classify', classifyStart, countStart);
+      measureSince('attendance:count', countStart);
       return this.allRecords;
     } finally {
       this.loadFinished(seq);
@@ -622,19 +626,17 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   _readyRecords(record: ApproveAttendance): boolean {
     if (this.isCustomerAdmin) return true;
     if (this.filterOption !== FilterOption.ready) return false;
-    return isTrue(record.isFlexiWeekEnd) || record.isReadyAttendance();
+    return isReadyCase(record);
   }
 
   _incompleteRecords(record: ApproveAttendance): boolean {
     if (this.isCustomerAdmin) return false;
-    return (
-      this.filterOption === FilterOption.incomplete && !isTrue(record.isFlexiWeekEnd) && record.isIncompleteRecord()
-    );
+    return this.filterOption === FilterOption.incomplete && isIncompleteCase(record);
   }
 
   _missedRecords(record: ApproveAttendance): boolean {
     if (this.isCustomerAdmin) return false;
-    return this.filterOption === FilterOption.missed && !isTrue(record.isFlexiWeekEnd) && record.isMissedRecord();
+    return this.filterOption === FilterOption.missed && isMissedCase(record);
   }
 
   /** Re-applies the case to `allRecords`: filtered records, empty flag and display rows. */
@@ -654,23 +656,17 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   }
 
   readyRecordCount(): boolean {
-    this.readyCount = this.isCustomerAdmin
-      ? this.allRecords.length
-      : this.allRecords.filter((r) => isTrue(r.isFlexiWeekEnd) || r.isReadyAttendance()).length;
+    this.readyCount = this.isCustomerAdmin ? this.allRecords.length : this.allRecords.filter(isReadyCase).length;
     return true;
   }
 
   incompleteRecordCount(): boolean {
-    this.incompleteCount = this.isCustomerAdmin
-      ? 0
-      : this.allRecords.filter((r) => !isTrue(r.isFlexiWeekEnd) && r.isIncompleteRecord()).length;
+    this.incompleteCount = this.isCustomerAdmin ? 0 : this.allRecords.filter(isIncompleteCase).length;
     return true;
   }
 
   missedRecordCount(): boolean {
-    this.missedCount = this.isCustomerAdmin
-      ? 0
-      : this.allRecords.filter((r) => !isTrue(r.isFlexiWeekEnd) && r.isMissedRecord()).length;
+    this.missedCount = this.isCustomerAdmin ? 0 : this.allRecords.filter(isMissedCase).length;
     return true;
   }
 

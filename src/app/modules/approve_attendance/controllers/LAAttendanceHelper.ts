@@ -4,23 +4,6 @@ import { AttendanceHistoryModel } from './AttendanceHistoryModel';
 
 const isTrue = (v: string | undefined): boolean => (v ?? '').toLowerCase() === 'true';
 
-/** An unreadable date counts as none, so one bad record never breaks the whole list. */
-function parseFull(text: string): Date | undefined {
-  try {
-    return LADateUtils.dateTimeFromFullString(text) ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function shortTime(text: string): string {
-  try {
-    return LADateUtils.timeFromString(text);
-  } catch {
-    return '--:--';
-  }
-}
-
 /** The approval list's display rows and time texts. */
 export class LAAttendanceHelper {
   private constructor() {}
@@ -53,13 +36,13 @@ export class LAAttendanceHelper {
   /** The title of a record's day: its check-in date, else its corrected check-in, else its log date. */
   static rowDateTitle(record: ApproveAttendance): string {
     const text = record.checkInDate !== '' ? record.checkInDate : record.modifiedCheckInDate || record.logDate || '';
-    const date = text === '' ? undefined : parseFull(text);
+    const date = text === '' ? undefined : LADateUtils.dateTimeOrNone(text);
     return date ? LAAttendanceHelper.dateTitleOf(date) : '';
   }
 
   /** The title of a record's log date, as the completion step compares it. */
   static logDateTitle(record: ApproveAttendance): string {
-    const date = record.logDate ? parseFull(record.logDate) : undefined;
+    const date = record.logDate ? LADateUtils.dateTimeOrNone(record.logDate) : undefined;
     return date ? LAAttendanceHelper.dateTitleOf(date) : '';
   }
 
@@ -68,10 +51,10 @@ export class LAAttendanceHelper {
     return records.map((r) => {
       const twoSlots = r.hasTowTimeSlot === true;
       return new AttendanceHistoryModel({
-        checkInTime: shortTime(r.modifiedCheckInDate),
-        checkOutTime: shortTime(r.modifiedCheckOutDate),
-        checkInTime2: twoSlots ? shortTime(r.modifiedCheckInDate1) : '',
-        checkOutTime2: twoSlots ? shortTime(r.modifiedCheckOutDate1) : '',
+        checkInTime: LADateUtils.timeOrDashes(r.modifiedCheckInDate),
+        checkOutTime: LADateUtils.timeOrDashes(r.modifiedCheckOutDate),
+        checkInTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckInDate1) : '',
+        checkOutTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckOutDate1) : '',
         otDeductionText: r.getWorkingHoursForOTDeduction(),
         dateTitle: LAAttendanceHelper.rowDateTitle(r),
         workerName: r.getWorkerName(),

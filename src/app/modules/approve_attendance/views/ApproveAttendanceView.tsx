@@ -5,7 +5,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
-import { LADateUtils } from '../../../../utils/LADateUtils';
+import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LANoDataWidget } from '../../../views/LANoDataWidget';
 import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';

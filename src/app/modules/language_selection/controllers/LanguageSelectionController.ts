@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LAConfig } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
+import { installLanguageTables } from '../../../../locale/languageTables';
+import { OTHER_LANGUAGES } from '../../../../locale/otherLanguages';
 import { SupervisorBranch } from '../../../../models/SupervisorBranch';
 import { LAServerCommunication } from '../../../../network/LAServerCommunication';
 import { LATimesheetCommunication } from '../../../../network/LATimesheetCommunication';
@@ -15,6 +17,8 @@ import { FixedExtentScrollController } from '../../../views/WheelPicker';
  * texts follow with the download the answer settles with (it rejects when the download fails).
  */
 export function switchLanguage(code: string): Promise<void> {
+  // The pickers carry every language's tables in their own code: a choice made offline has its texts.
+  installLanguageTables(OTHER_LANGUAGES);
   // Storing the choice switches the session's language (and direction) at once.
   runReported(LAPreferences.saveCurrentLanguage(code));
   // Of two quick choices only the later download writes its texts (the download itself sees to it).

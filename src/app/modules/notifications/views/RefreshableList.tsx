@@ -1,12 +1,9 @@
-import { IonContent, IonRefresher, IonRefresherContent, setupIonicReact } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import '../../../../ui/ionicSetup';
 import { runReported } from '../../../errorSink';
 import './RefreshableList.css';
-
-// The toolkit stays off the start-up path, so its configuration is set when the first screen
-// that uses its components loads; without it they draw in no mode at all.
-setupIonicReact({ mode: 'md' });
 
 export interface RefreshableListProps<T> {
   data: readonly T[];

@@ -109,6 +109,19 @@ describe('the splash controller', () => {
     expect(steps).toEqual(['login page']);
   });
 
+  it.each([
+    ['nothing stored', {}, '/login'],
+    ['logged in without a branch', { logged: true }, '/login'],
+    ['a branch without the logged-in flag', { branch: 'b-1' }, '/login'],
+    ['logged in with a branch', { logged: true, branch: 'b-1' }, '/supervisor_dashboard'],
+  ])('fetches the next page while it holds: %s', async (_, stored, route) => {
+    await store(stored);
+    const preloaded: string[] = [];
+    await ready({ preload: async (r) => void preloaded.push(r) });
+    expect(preloaded).toEqual([route]);
+    expect(steps).toEqual([]);
+  });
+
   it('stays under the update dialog when an update is required', async () => {
     await ready({ versionCheck: async () => true });
     clock.advance(60_000);

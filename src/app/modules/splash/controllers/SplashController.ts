@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { LAStrings } from '../../../../locale/LAStrings';
-import { reachability } from '../../../../platform/reachability';
 import { LAPreferenceKeys, LAPreferences } from '../../../../store/LAPreferences';
+import { appNavigator } from '../../../../framework/Navigator';
 import { LAAnalyticsHelper } from '../../../../utils/LAAnalyticsHelper';
-import { LAVersionCheck } from '../../../LAVersionCheck';
 import { reportError, runReported } from '../../../errorSink';
 import { AppNavigation } from '../../../routes/AppNavigation';
-import { LoginHelper } from '../../login/LoginHelper';
+import { AppRoutes } from '../../../routes/AppRoutes';
+import type { LoginHelper } from '../../login/LoginHelper';
 
 /** How long the splash shows after the version check has answered and the flags are read. */
 export const SPLASH_DECISION_DELAY_MS = 5000;
@@ -18,14 +18,28 @@ export interface SplashDeps {
   isNetworkAvailable?: () => Promise<boolean>;
   goToLogin?: () => void;
   login?: typeof LoginHelper.login;
+  isBranchStored?: () => Promise<boolean>;
+  /** Fetches the code of the page that follows the splash while it holds. */
+  preload?: (route: string) => Promise<void>;
 }
+
+// The version check and the log-in reach the server layer: fetched while the splash shows.
+const loginHelper = async () => (await import('../../login/LoginHelper')).LoginHelper;
 
 function resolved(deps: SplashDeps): Required<SplashDeps> {
   return {
-    versionCheck: deps.versionCheck ?? (() => new LAVersionCheck().appVersionCheck()),
-    isNetworkAvailable: deps.isNetworkAvailable ?? (() => reachability.get().isNetworkAvailable()),
+    versionCheck:
+      deps.versionCheck ??
+      (async () => new (await import('../../../LAVersionCheck')).LAVersionCheck().appVersionCheck()),
+    isNetworkAvailable:
+      deps.isNetworkAvailable ??
+      (async () => (await import('../../../../platform/reachability')).reachability.get().isNetworkAvailable()),
     goToLogin: deps.goToLogin ?? (() => AppNavigation.goToLogin()),
-    login: deps.login ?? LoginHelper.login,
+    login: deps.login ?? (async (...args) => (await loginHelper()).login(...args)),
+    // As LoginHelper.isBranchStored, without fetching the log-in code first.
+    isBranchStored:
+      deps.isBranchStored ?? (async () => ((await LAPreferences.getString(LAPreferenceKeys.BRANCH_ID)) ?? '') !== ''),
+    preload: deps.preload ?? ((route) => appNavigator.preload(route)),
   };
 }
 
@@ -103,6 +117,15 @@ export class SplashController extends Controller {
   override async onReady(): Promise<void> {
     const d = resolved(this.deps);
     runReported(LAAnalyticsHelper.logScreenVisit('Splash', 'splash'));
+    // The stored flags are read at once, so the page the decision will most likely open is
+    // fetched while the version check runs and the splash holds.
+    const flags = (async () => ({
+      isLogged: await readOrNone(() => LAPreferences.getBool(LAPreferenceKeys.LOGGED)),
+      isBranch: (await readOrNone(() => d.isBranchStored())) ?? false,
+    }))();
+    void flags.then(({ isLogged, isBranch }) =>
+      d.preload(isBranch && isLogged === true ? AppRoutes.SUPERVISOR_DASHBOARD : AppRoutes.LOGIN),
+    );
     let updateRequired = false;
     try {
       updateRequired = await d.versionCheck();
@@ -111,8 +134,7 @@ export class SplashController extends Controller {
       reportError(e);
     }
     if (updateRequired) return;
-    const isLogged = await readOrNone(() => LAPreferences.getBool(LAPreferenceKeys.LOGGED));
-    const isBranch = (await readOrNone(() => LoginHelper.isBranchStored())) ?? false;
+    const { isLogged, isBranch } = await flags;
     // A controller timer: it dies with the splash page and the session.
     this.after(SPLASH_DECISION_DELAY_MS, () => {
       void splashDecision(isLogged, isBranch, this.deps).catch((e: unknown) => {

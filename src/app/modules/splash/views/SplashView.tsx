@@ -14,7 +14,9 @@ export const SplashView = observer(function SplashView(): ReactNode {
   const title = LAConfig.BUILD_MODE === BuildMode.supervisor ? 'Supervisor' : 'Duzu Zavezuzuvi';
   return (
     <div className="la-splash" data-testid="splash">
-      <img className="la-splash__bg" src={BACKGROUND} alt="" aria-hidden="true" />
+      {/* Decoded with the frame that shows it (the file is preloaded by index.html): the splash's
+          first frame already has its picture. */}
+      <img className="la-splash__bg" src={BACKGROUND} alt="" aria-hidden="true" decoding="sync" />
       <div className="la-splash__centre">
         {!controller.isLoading && (
           <div className="la-splash__tap" data-hero="logo">

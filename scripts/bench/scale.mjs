@@ -1,0 +1,155 @@
+// Scale figures: the approval list's month of 300 workers, the history, the inbox and the
+// directory in Chromium at 4× CPU throttle (median of 5), and the decode-and-classify cost
+// at 1,000 / 10,000 / 100,000 records in Node. Prints figures; asserts nothing.
+import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { createServer } from 'vite';
+import { launchChromium, median, serveDir } from './lib.mjs';
+
+// A stand-in of its own, and a build that talks to it.
+const STANDIN_PORT = 8897;
+const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
+const DIST = resolve('.bench-dist/scale');
+const RUNS = Number(process.env.SCALE_RUNS ?? 5);
+const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(1)} ms` : 'n/a');
+
+const children = [];
+function start(cmd, args, env) {
+  // A group of its own, so stopping it stops what npx started under it.
+  const child = spawn(cmd, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  children.push(child);
+  return child;
+}
+const stop = (c) => {
+  try {
+    process.kill(-c.pid);
+  } catch {
+    /* gone already */
+  }
+};
+process.on('exit', () => children.forEach(stop));
+const stopAll = () => children.splice(0).forEach(stop);
+async function waitFor(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`${url} did not come up`);
+}
+const post = (path, body) =>
+  fetch(`${STANDIN}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const ddMMyyyy = (d) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+// ---- Node: decode and classify at three sizes --------------------------------------------------
+
+async function nodeFigures() {
+  const vite = await createServer({
+    mode: 'standin',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true },
+  });
+  try {
+    const { approveAttendanceFromJson } = await vite.ssrLoadModule('/src/models/ApproveAttendance.ts');
+    const { classifyMonth } = await vite.ssrLoadModule(
+      '/src/app/modules/approve_attendance/controllers/classifyMonth.ts',
+    );
+    const out = {};
+    // 25 days of 40, 400 and 4,000 workers.
+    for (const [n, workers] of [
+      [1_000, 40],
+      [10_000, 400],
+      [100_000, 4_000],
+    ]) {
+      await post('/__standin/reset', {});
+      await post('/__standin/state', { scale: { workers } });
+      const to = new Date();
+      const from = new Date(to.getTime() - 24 * 86_400_000);
+      const body = await (
+        await post('/x/VUDEVuvIdazozi.svc/SupervisorsAttendanceDetail/', {
+          fromDate: ddMMyyyy(from),
+          toDate: ddMMyyyy(to),
+          laborNo: '',
+          approvalLevel: 1,
+        })
+      ).text();
+      const decode = [];
+      const classify = [];
+      for (let i = 0; i < RUNS; i++) {
+        const t0 = performance.now();
+        const records = approveAttendanceFromJson(body, 'SupervisorsAttendanceDetailResult');
+        const t1 = performance.now();
+        classifyMonth(records, false, 0);
+        const t2 = performance.now();
+        if (records.length !== n) throw new Error(`expected ${n} records, got ${records.length}`);
+        decode.push(t1 - t0);
+        classify.push(t2 - t1);
+      }
+      out[n] = { decode: median(decode), classify: median(classify) };
+      console.log(
+        `node ${String(n).padStart(7)} records: decode ${ms(out[n].decode)}, classify and count ${ms(out[n].classify)}, total ${ms(out[n].decode + out[n].classify)}`,
+      );
+    }
+    const total = (n) => out[n].decode + out[n].classify;
+    console.log(`node growth: 100,000 / 10,000 = ${(total(100_000) / total(10_000)).toFixed(2)}× (target ≤ 12×)`);
+  } finally {
+    await vite.close();
+  }
+  await post('/__standin/reset', {});
+}
+
+export async function run() {
+  start('npx', ['tsx', 'standin/main.ts', '--port', String(STANDIN_PORT)], {});
+  try {
+    await waitFor(`${STANDIN}/__standin/health`);
+    console.log('\nscale: decode and classify in Node, median of 5');
+    await nodeFigures();
+    if (!process.env.SCALE_SKIP_BROWSER) await chromiumFigures();
+  } finally {
+    stopAll();
+  }
+}
+
+async function chromiumFigures() {
+  const { browserFigures } = await import('./scaleBrowser.mjs');
+  const env = {
+    APP_PRODUCTION_HOST: STANDIN,
+    APP_TEST_HOST: STANDIN,
+    APP_HOSTING_BASE_URL: `${STANDIN}/hosting`,
+    APP_CHAT_WEBHOOK_URL: `${STANDIN}/webhook/report`,
+    APP_IP_LOOKUP_URL: `${STANDIN}/ip`,
+    APP_REACHABILITY_URL: `${STANDIN}/reachability`,
+  };
+  const b = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'standin', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    },
+  );
+  if (b.status !== 0) throw new Error('the scale build failed');
+  const server = await serveDir(DIST);
+  const browser = await launchChromium();
+  try {
+    await browserFigures({ browser, app: server.url, runs: RUNS, post, median, ms });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,190 @@
+// The Chromium half of the scale figures: Debian's browser, 4× CPU throttle, the stand-in's
+// large branch (300 workers, 2,000 notifications, 1,000 hospitals).
+const PASSWORD = 'Standin#2024';
+
+/** Notes when the attendance answer arrived and when the list first drew a row after it. */
+const FIRST_ROWS = () => {
+  window.__answered = undefined;
+  window.__drawn = undefined;
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.name.includes('AttendanceDetail')) window.__answered ??= e.responseEnd;
+  }).observe({ type: 'resource' });
+  const seen = () => {
+    if (
+      window.__answered !== undefined &&
+      window.__drawn === undefined &&
+      document.querySelector('.la-aview__list .la-swipe')
+    ) {
+      window.__drawn = performance.now();
+    }
+  };
+  document.addEventListener('DOMContentLoaded', () =>
+    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true }),
+  );
+};
+
+/** Collects long tasks (over 50 ms: the browser reports no shorter ones) from here on. */
+const LONG_TASKS = () => {
+  window.__long = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__long.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+};
+
+async function longest(page, action) {
+  await page.evaluate(() => window.__long && (window.__long.length = 0));
+  await action();
+  // Let the last frame's tasks be reported.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+  return page.evaluate(() => Math.max(0, ...(window.__long ?? [])));
+}
+
+const heap = (cdp) => cdp.send('Runtime.getHeapUsage').then((h) => h.usedSize / 1024 / 1024);
+
+/** Scrolls `selector` from top to bottom at a steady `step` pixels per frame. */
+function scrollThrough(page, selector, step) {
+  return page.evaluate(
+    ({ selector, step }) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(selector);
+        if (!el) return resolve(false);
+        el.scrollTop = 0;
+        const tick = () => {
+          const before = el.scrollTop;
+          el.scrollTop = before + step;
+          if (el.scrollTop === before || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(true);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { selector, step },
+  );
+}
+
+async function logIn(page, app) {
+  await page.goto(app);
+  await page.getByLabel('Username').fill('2100000001', { timeout: 30_000 });
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.locator('[data-screen="ApproveAttendanceView"] .la-swipe').first().waitFor({ timeout: 60_000 });
+}
+
+export async function browserFigures({ browser, app, runs, post, median, ms }) {
+  const figures = {};
+  const add = (name, value) => (figures[name] ??= []).push(value);
+  try {
+    for (let run = 0; run < runs; run++) {
+      await post('/__standin/reset', {});
+      await post('/__standin/state', { scale: {} });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.addInitScript(LONG_TASKS);
+      await page.addInitScript(FIRST_ROWS);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const list = page.locator('[data-screen="ApproveAttendanceView"]');
+
+      // The month of every worker, as the list's first load gets it: from the answer's arrival to the first rows.
+      add('month: longest task while it loads', await longest(page, () => logIn(page, app)));
+      await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 60_000 });
+      add('month: answer to first rows', await page.evaluate(() => window.__drawn - window.__answered));
+      const marks = await page.evaluate(() =>
+        Object.fromEntries(performance.getEntriesByType('measure').map((m) => [m.name, m.duration])),
+      );
+      for (const [k, v] of Object.entries(marks)) if (k.startsWith('attendance:')) add(`month: ${k.slice(11)}`, v);
+      const count = (re) =>
+        list
+          .getByRole('radio', { name: re })
+          .evaluate((el) => Number(/\((\d+)\)/.exec(el.closest('label')?.textContent ?? '')?.[1] ?? NaN));
+      if (run === 0) {
+        const counts = [await count(/^Ready/), await count(/^Incomplete/), await count(/^Missed/)];
+        console.log(`month of every worker: ready ${counts[0]}, incomplete ${counts[1]}, missed ${counts[2]}`);
+      }
+      add('month: heap after (MiB)', await heap(cdp));
+      add('month: longest task scrolling', await longest(page, () => scrollThrough(page, '.la-aview__list', 2400)));
+      add(
+        'month: longest task switching cases',
+        await longest(page, async () => {
+          for (const name of [/^Incomplete/, /^Missed/, /^Ready/]) {
+            await list.getByRole('radio', { name }).click();
+            await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+          }
+        }),
+      );
+
+      // The history: the day of every worker, and one worker's month.
+      const tab = (name) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
+      const history = page.locator('[data-screen="AttendanceHistoryView"]');
+      add(
+        'history: longest task opening the day',
+        await longest(page, async () => {
+          await tab('History').click();
+          await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
+        }),
+      );
+      add(
+        'history: longest task scrolling the day',
+        await longest(page, () =>
+          scrollThrough(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
+        ),
+      );
+      add(
+        'history: longest task opening the month',
+        await longest(page, async () => {
+          await history.getByRole('tab', { name: 'Monthly' }).click();
+          await page.waitForResponse((r) => r.url().includes('SupervisorsAttendanceDetail'), { timeout: 60_000 });
+          await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
+        }),
+      );
+      add('history: heap after (MiB)', await heap(cdp));
+
+      // The inbox of 2,000.
+      add(
+        'inbox: longest task opening',
+        await longest(page, async () => {
+          await page.getByRole('button', { name: /^Notifications/ }).click();
+          await page.getByTestId('notificationsRow').first().waitFor({ timeout: 60_000 });
+        }),
+      );
+      add(
+        'inbox: longest task scrolling',
+        await longest(page, () =>
+          scrollThrough(
+            page,
+            '[data-testid="notificationsList"] .ion-content-scroll-host, [data-testid="notificationsList"]',
+            2400,
+          ),
+        ),
+      );
+      add('inbox: heap after (MiB)', await heap(cdp));
+
+      // The directory of 1,000, searched a letter at a time.
+      await tab('More').click();
+      await page.getByRole('button', { name: 'Hospitals' }).click();
+      await page.locator('.la-hosp__card-button').first().waitFor({ timeout: 60_000 });
+      const search = page.getByRole('searchbox', { name: 'Search by name' });
+      add(
+        'directory: longest task typing "general"',
+        await longest(page, async () => {
+          for (const letter of 'general') {
+            await search.press(letter);
+            await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))));
+          }
+        }),
+      );
+      add('directory: heap after (MiB)', await heap(cdp));
+      await context.close();
+    }
+  } catch (e) {
+    console.log(`chromium figures stopped: ${e.message.split('\n')[0]}`);
+  }
+  console.log(`chromium, 4× CPU throttle, median of ${runs} (long tasks: none over 50 ms shows as 0):`);
+  for (const [name, values] of Object.entries(figures)) {
+    const m = median(values);
+    console.log(`  ${name.padEnd(44)} ${name.includes('MiB') ? `${m.toFixed(1)} MiB` : ms(m)}`);
+  }
+}
