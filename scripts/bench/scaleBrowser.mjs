@@ -105,7 +105,6 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         console.log(`month of every worker: ready ${counts[0]}, incomplete ${counts[1]}, missed ${counts[2]}`);
       }
       add('month: heap after (MiB)', await heap(cdp));
-      add('month: longest task scrolling', await longest(page, () => scrollThrough(page, '.la-aview__list', 2400)));
       add(
         'month: longest task switching cases',
         await longest(page, async () => {
@@ -116,6 +115,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         }),
       );
 
+      add('month: longest task scrolling', await longest(page, () => scrollThrough(page, '.la-aview__list', 2400)));
       // The history: the day of every worker, and one worker's month.
       const tab = (name) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
       const history = page.locator('[data-screen="AttendanceHistoryView"]');
