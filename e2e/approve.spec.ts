@@ -107,6 +107,8 @@ test.describe('approval list', () => {
     const { day } = workDay();
     await openApproval(page, standin, day);
     await snap(page, 'approve-daily-en');
+    // The two blanks between the numbers are drawn, not folded into one.
+    expect(await rows(page).first().locator('.la-arow__title').innerText()).toMatch(/\n\d+ {2}\d+$/);
     expect(await screenFindings(page)).toEqual([]);
 
     // Ready: dragging right uncovers absent (and reset) at the left edge; left uncovers approve at the right edge.
@@ -257,6 +259,7 @@ test('refresh sends one attendance request; scrolling folds the filter bar and c
   await expect(page.getByRole('dialog', { name: 'Date' })).toHaveCount(0);
   await settle(page);
   await snap(page, 'approve-monthly-en');
+  expect(await rows(page).first().locator('.la-arow__title').innerText()).toMatch(/day, \w+ {2}\d/);
   const first = rows(page).first();
   await drag(page, first, -300);
   await expect(first).toHaveAttribute('data-open', 'right');

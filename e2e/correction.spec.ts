@@ -94,12 +94,21 @@ async function toArabic(page: Page): Promise<void> {
 /** Taps the worker's row and waits for the correction screen. */
 async function openRecord(page: Page, name: string): Promise<void> {
   const row = rowOf(page, name).first();
-  // The list draws only the rows near its view: scroll on until the worker's row is drawn.
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    // The wheel turns what lies under the pointer: the list's middle, never the bar below it.
-    const box = await list(page).boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 300);
+  // The list draws only the rows near its view: sweep it from its top until the worker's row is drawn.
+  // The position is set outright: a wheel's smooth scroll goes on after the row shows and can take it
+  // out of the drawn range again before the tap.
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await list(page)
+      .locator('.la-swipe')
+      .first()
+      .evaluate((el, i) => {
+        let box: HTMLElement | null = el.parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+          box = box.parentElement;
+        if (!box) return;
+        const step = box.clientHeight / 2;
+        box.scrollTop = (i * step) % (box.scrollHeight - box.clientHeight + step);
+      }, i);
     await page.clock.runFor(50);
   }
   await row.click();
@@ -152,6 +161,7 @@ test.describe('the correction screen', () => {
     await expect(correction(page).getByRole('tab')).toHaveText(['Shift 1']);
     await settle(page);
     await snap(page, 'correction-one-slot-en');
+    expect(await correction(page).locator('.la-ua__iqama').innerText()).toMatch(/^\d+ {2}\d+$/);
     expect(await findings(page)).toEqual([]);
 
     await tile(page, /^Check Out Time/).click();

@@ -124,6 +124,9 @@ test.describe('the history of the case day', () => {
     await expect(await row(page, 'Yousef Al')).toContainText('Shift 2');
     await settle(page);
     await snap(page, 'history-daily-en');
+    // The two blanks between the numbers are drawn, not folded into one.
+    const numbers = (await row(page, 'Nuwan Fernando')).locator('.la-history-row__title').last();
+    expect(await numbers.innerText()).toMatch(/^\d+ {2}\d+$/);
     expect(await accessibilityFindings(page, '[data-screen="AttendanceHistoryView"]')).toEqual([]);
 
     await standin.clearRequests();
@@ -137,6 +140,7 @@ test.describe('the history of the case day', () => {
     await expect(tiles(page).nth(0)).toContainText('Ali Raza');
     await expect(rows(page).first()).toBeVisible();
     await expect(rows(page).first()).toContainText(/^\s*\w+day, \w+ {2}\d{1,2}/);
+    expect(await rows(page).first().locator('.la-history-row__title').first().innerText()).toMatch(/day, \w+ {2}\d/);
     await expect(screen(page).locator('.la-history-row__profile')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
     await settle(page);

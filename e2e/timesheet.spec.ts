@@ -304,12 +304,13 @@ test('a timesheet notification opens tab 2 on its worker and the month of its da
   await expect(title(page)).toHaveText('Timesheet');
   await expect(screenOf(page)).toBeVisible();
   // The start-up asks for the first worker's month of the server date; the link then selects its
-  // worker and asks for its month twice.
+  // worker and asks for its month twice. The start-up's request may go out between the link's two;
+  // only the latest answer is shown.
   const now = new Date();
   const linked = `${HOURS_PATH}${link.laborCode}/${Number(mm)}/${yyyy}`;
   await expect
-    .poll(() => hoursPaths(standin))
-    .toEqual([`${HOURS_PATH}100261/${now.getMonth() + 1}/${now.getFullYear()}`, linked, linked]);
+    .poll(async () => (await hoursPaths(standin)).sort())
+    .toEqual([`${HOURS_PATH}100261/${now.getMonth() + 1}/${now.getFullYear()}`, linked, linked].sort());
   await expect(tiles(page).nth(0)).toContainText(link.laborCode);
   await expect(tiles(page).nth(1)).toHaveText(new RegExp(`^${dd}-[A-Z][a-z]{2}-${yyyy!.slice(2)}$`));
   await expectMonth(page, linked);

@@ -58,18 +58,22 @@ function buildSize(dir) {
   return total;
 }
 
-/** The longest task on the page's renderer main thread that started before its first contentful paint. */
-function longestTaskBeforePaint(trace) {
+/** The longest task on the page's renderer main thread that started before `atMs` (from navigation start). */
+function longestTaskBefore(trace, atMs) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
   const fcp = events.filter((e) => e.name === 'firstContentfulPaint').sort((a, b) => a.ts - b.ts)[0];
-  if (!fcp) return NaN;
+  if (!fcp || !Number.isFinite(atMs)) return NaN;
+  const start = events
+    .filter((e) => e.pid === fcp.pid && e.name === 'navigationStart' && e.ts <= fcp.ts)
+    .sort((a, b) => b.ts - a.ts)[0];
+  const end = start ? start.ts + atMs * 1000 : fcp.ts;
   const main = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === fcp.pid && e.args?.name === 'CrRendererMain',
   );
   const tid = main?.tid ?? fcp.tid;
   let longest = 0;
   for (const e of events) {
-    if (e.pid !== fcp.pid || e.tid !== tid || e.ph !== 'X' || e.ts >= fcp.ts) continue;
+    if (e.pid !== fcp.pid || e.tid !== tid || e.ph !== 'X' || e.ts >= end) continue;
     if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
@@ -91,14 +95,26 @@ async function coldStart(browser, url) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // When the app's own splash is in the page (a static first frame may come before it).
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="splash"]')) return;
+        window.__appSplashAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let trace;
     try {
       await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-        timeout: 60_000,
-        polling: 50,
-      });
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0 && window.__appSplashAt !== undefined,
+        null,
+        {
+          timeout: 60_000,
+          polling: 50,
+        },
+      );
     } finally {
       trace = await browser.stopTracing();
     }
@@ -111,11 +127,16 @@ async function coldStart(browser, url) {
         .filter((r) => r.startTime < fcp && /\.js(\?|$)/.test(r.name));
       return {
         fcp,
+        appSplash: window.__appSplashAt,
         scriptsBeforePaint: scripts.length,
         scriptBytesBeforePaint: scripts.reduce((n, r) => n + r.transferSize, 0),
       };
     });
-    return { ...figures, longestTask: longestTaskBeforePaint(trace) };
+    return {
+      ...figures,
+      longestTask: longestTaskBefore(trace, figures.fcp),
+      longestTaskBeforeApp: longestTaskBefore(trace, figures.appSplash),
+    };
   } finally {
     await context.close();
   }
@@ -156,6 +177,8 @@ export async function run({ dist, against, runs }) {
       { label: 'their bytes over the network', values: pick('scriptBytesBeforePaint'), format: kib },
       { label: 'first contentful paint', values: pick('fcp'), format: ms },
       { label: 'longest main-thread task before it', values: pick('longestTask'), format: ms },
+      { label: "the app's splash in the page", values: pick('appSplash'), format: ms },
+      { label: 'longest main-thread task before that', values: pick('longestTaskBeforeApp'), format: ms },
       { label: 'whole build', values: targets.map((t) => t.size), format: kib },
     ],
   );

@@ -68,7 +68,7 @@ export function ApproveAttendanceRowView(p: ApproveAttendanceRowViewProps): Reac
           minSize={12}
           wrap
           className={p.isRTL ? 'la-arow__title la-arow__title--rtl' : 'la-arow__title'}
-          style={{ whiteSpace: 'pre-line' }}
+          style={{ whiteSpace: 'pre-wrap' }}
         >
           <bdi>{p.title}</bdi>
         </ShrinkToFitText>

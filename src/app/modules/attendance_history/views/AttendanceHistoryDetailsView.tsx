@@ -167,11 +167,16 @@ function StepName({
   const cut = title.indexOf('\n');
   return (
     <div className="la-step__name" style={align}>
-      <ShrinkToFitText className="la-step__name-line" maxSize={first} minSize={12}>
+      <ShrinkToFitText className="la-step__name-line" maxSize={first} minSize={12} style={{ whiteSpace: 'pre' }}>
         <bdi dir="auto">{cut >= 0 ? title.slice(0, cut).trim() : title}</bdi>
       </ShrinkToFitText>
       {cut >= 0 && (
-        <ShrinkToFitText className="la-step__name-line la-step__name-line--second" maxSize={second} minSize={12}>
+        <ShrinkToFitText
+          className="la-step__name-line la-step__name-line--second"
+          maxSize={second}
+          minSize={12}
+          style={{ whiteSpace: 'pre' }}
+        >
           <bdi dir="auto">{title.slice(cut + 1)}</bdi>
         </ShrinkToFitText>
       )}

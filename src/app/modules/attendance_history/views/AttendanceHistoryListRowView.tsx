@@ -196,7 +196,7 @@ export function AttendanceHistoryListRowView(props: AttendanceHistoryListRowProp
             className="la-history-row__title"
             maxSize={titleSize}
             minSize={8}
-            style={{ textAlign: props.isRTL ? 'right' : 'left' }}
+            style={{ textAlign: props.isRTL ? 'right' : 'left', whiteSpace: 'pre' }}
           >
             <bdi dir="auto">{line.trim()}</bdi>
           </ShrinkToFitText>
