@@ -58,6 +58,9 @@ export const guid = is(
   'a GUID',
 );
 
+/** A GUID, or "" where no branch is selected (the zero GUID goes only into the worker request). */
+export const guidOrEmpty: Check = (v) => (v === '' ? undefined : guid(v));
+
 /** A month number as the service parses it: 1 to 12, without a leading zero. */
 export const monthNumber = (v: string) => /^([1-9]|1[0-2])$/.test(v);
 

@@ -20,6 +20,7 @@ import {
   exactly,
   flag,
   guid,
+  guidOrEmpty,
   midnight,
   objectProblem,
   oneOf,
@@ -507,7 +508,7 @@ const WORKERS: Shape = {
 const DETAIL: Shape = {
   customerId: isText,
   aXCustomerId: orNull(isText),
-  locationId: guid,
+  locationId: guidOrEmpty,
   laborNo: isText,
   fromDate: isText,
   toDate: isText,
