@@ -1,6 +1,7 @@
 // Shared browser-test fixtures: the stand-in's control endpoints and screenshot helper.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import type { Fault } from '../standin/server.ts';
+import type { Fault, Problem } from '../standin/server.ts';
+import { SERVICE_HEADERS, SERVICE_PREFIX } from '../standin/server.ts';
 import { watchSecrets } from './secretWatch';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;
@@ -35,7 +36,16 @@ export interface LoggedRequest {
   time: number;
 }
 
+/** The service's base path on the stand-in, and the headers a direct call to it must carry. */
+export { SERVICE_PREFIX };
+export const SERVICE_REQUEST_HEADERS = { ...SERVICE_HEADERS, 'Content-Type': 'application/json' };
+
 export class Standin {
+  /** The unknown paths and invalid requests the stand-in logged since the last reset. */
+  async problems(): Promise<Problem[]> {
+    const r = await fetch(`${STANDIN}/__standin/problems`);
+    return (await r.json()) as Problem[];
+  }
   async reset(): Promise<void> {
     await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });
   }
@@ -69,7 +79,7 @@ export class Standin {
     const [req] = (await this.requests(NOTIFICATIONS_PATH)).filter((r) => r.method === 'POST');
     const answer = await fetch(`${STANDIN}${req!.url}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: SERVICE_REQUEST_HEADERS,
       body: req!.rawBody,
     });
     const list = ((await answer.json()) as { LoadLaborAppUserNotificationResult: { IsRead: boolean }[] })
@@ -149,11 +159,18 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[] }>({
     await use(page);
     await secrets.check();
   },
-  standin: async ({}, use) => {
-    const s = new Standin();
-    await s.reset();
-    await use(s);
-  },
+  // Every journey starts on a fresh stand-in and fails when the app sent it anything the service
+  // would not serve: an unknown path, or a request it would refuse.
+  standin: [
+    async ({}, use) => {
+      const s = new Standin();
+      await s.reset();
+      await use(s);
+      const problems = await s.problems();
+      expect(problems, 'requests the service would not serve').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

@@ -1,6 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, snap, settle, fillLogin, startApp, STANDIN, NOTIFICATIONS_PATH, type Standin } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  settle,
+  fillLogin,
+  startApp,
+  STANDIN,
+  NOTIFICATIONS_PATH,
+  SERVICE_PREFIX,
+  SERVICE_REQUEST_HEADERS,
+  type Standin,
+} from './fixtures';
 
 const HOURS_PATH = '/GetLaborWorkingHours/';
 const WORKERS_PATH = '/SupervisorsWorkers/';
@@ -51,7 +63,7 @@ async function hoursPaths(standin: Standin): Promise<string[]> {
 
 /** The stand-in's month of a worker, as the app was served it. */
 async function served(path: string): Promise<Day[]> {
-  const r = await fetch(`${STANDIN}/vdir/VUDEVuvIdazozi.svc${path}`);
+  const r = await fetch(`${STANDIN}${SERVICE_PREFIX}${path}`, { headers: SERVICE_REQUEST_HEADERS });
   return (await r.json()) as Day[];
 }
 
@@ -270,7 +282,7 @@ async function timesheetLink(standin: Standin): Promise<{ message: string; date:
   const [req] = (await standin.requests(NOTIFICATIONS_PATH)).filter((r) => r.method === 'POST');
   const answer = await fetch(`${STANDIN}${req!.url}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: SERVICE_REQUEST_HEADERS,
     body: req!.rawBody,
   });
   const list = ((await answer.json()) as { LoadLaborAppUserNotificationResult: Link[] })

@@ -6,9 +6,14 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-/** Base of every service path; the virtual directory in front of it is free. */
 export const SERVICE_SUFFIX = '/VUDEVuvIdazozi.svc';
-export const SERVICE_PREFIX = `/:vdir${SERVICE_SUFFIX}`;
+/** The one virtual directory served: the production build's, unless STANDIN_VDIR names another. */
+export const SERVICE_VDIR = process.env.STANDIN_VDIR?.trim() || 'quorvinewcfservicelive';
+export const SERVICE_PREFIX = `/${SERVICE_VDIR}${SERVICE_SUFFIX}`;
+/** The version header the service expects; the app's build sends "1" unless told otherwise. */
+export const API_VERSION_CODE = process.env.STANDIN_API_VERSION_CODE?.trim() || '1';
+/** The two custom headers every business request carries, as an Android build sends them. */
+export const SERVICE_HEADERS = { vari_duzevor: API_VERSION_CODE, dodu_zi: 'android' } as const;
 
 export interface LoggedRequest {
   method: string;
@@ -19,6 +24,16 @@ export interface LoggedRequest {
   body: unknown;
   rawBody: string;
   time: number;
+  /** Why the service would not have served it: an unknown path, or the key it refused. */
+  problem?: string;
+}
+
+/** A request the real service would refuse, as the journeys' fixture reads it. */
+export interface Problem {
+  kind: 'unknown' | 'invalid';
+  method: string;
+  path: string;
+  detail: string;
 }
 
 export interface Fault {
@@ -45,6 +60,8 @@ export interface StandinModule {
 
 export interface StandinContext {
   log: LoggedRequest[];
+  /** Unknown paths and invalid requests since the last reset. */
+  problems: Problem[];
   faults: Fault[];
   /** Free-form state shared by the route modules, rebuilt by reset. */
   state: Record<string, unknown>;
@@ -74,6 +91,35 @@ function safeDecode(s: string): string {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const logged = new WeakMap<object, LoggedRequest>();
+
+function noteProblem(ctx: StandinContext, req: FastifyRequest, kind: Problem['kind'], detail: string): void {
+  const entry = logged.get(req.raw);
+  const path = entry?.path ?? req.url.split('?')[0] ?? req.url;
+  if (entry) entry.problem = `${kind}: ${detail}`;
+  ctx.problems.push({ kind, method: req.method, path, detail });
+}
+
+/** The answer the service gives a request it cannot read. */
+const REQUEST_ERROR =
+  '<!DOCTYPE html><html><head><title>Request Error</title></head><body><p>The server encountered an error ' +
+  'processing the request. See server logs for more details.</p></body></html>';
+
+/** Refuses a request as the service would, and logs the key at fault. */
+export function refuse(ctx: StandinContext, req: FastifyRequest, reply: FastifyReply, detail: string): FastifyReply {
+  noteProblem(ctx, req, 'invalid', detail);
+  return reply.code(400).type('text/html; charset=utf-8').send(REQUEST_ERROR);
+}
+
+/** What is wrong with a business request's custom headers, if anything. */
+function headerProblem(req: FastifyRequest): string | undefined {
+  const version = req.headers.vari_duzevor;
+  if (version !== API_VERSION_CODE) return `header "vari_duzevor" is ${JSON.stringify(version ?? null)}`;
+  const os = req.headers.dodu_zi;
+  if (os !== 'android' && os !== 'iOS') return `header "dodu_zi" is ${JSON.stringify(os ?? null)}`;
+  return undefined;
+}
+
 export async function loadModules(): Promise<StandinModule[]> {
   const dir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
   const files = readdirSync(dir)
@@ -88,8 +134,8 @@ export async function loadModules(): Promise<StandinModule[]> {
 }
 
 export async function buildServer(): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true } });
-  const ctx: StandinContext = { log: [], faults: [], state: {} };
+  const app = Fastify({ logger: false });
+  const ctx: StandinContext = { log: [], problems: [], faults: [], state: {} };
   const modules = await loadModules();
   const resetAll = () => {
     ctx.state = {};
@@ -117,7 +163,7 @@ export async function buildServer(): Promise<{ app: FastifyInstance; ctx: Standi
       parsed = raw;
     }
     req.body = parsed;
-    ctx.log.push({
+    const entry: LoggedRequest = {
       method: req.method,
       path: url.split('?')[0] ?? url,
       url,
@@ -125,7 +171,14 @@ export async function buildServer(): Promise<{ app: FastifyInstance; ctx: Standi
       body: parsed,
       rawBody: raw,
       time: Date.now(),
-    });
+    };
+    ctx.log.push(entry);
+    logged.set(req.raw, entry);
+    if (req.is404) return;
+    if (url.startsWith(`${SERVICE_PREFIX}/`)) {
+      const wrong = headerProblem(req);
+      if (wrong) return refuse(ctx, req, reply, wrong);
+    }
     const fault = matchFault(ctx, req);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -172,8 +225,10 @@ export async function buildServer(): Promise<{ app: FastifyInstance; ctx: Standi
     ctx.faults.length = 0;
     return { ok: true };
   });
+  app.get('/__standin/problems', async () => ctx.problems);
   app.post('/__standin/reset', async () => {
     ctx.log.length = 0;
+    ctx.problems.length = 0;
     ctx.faults.length = 0;
     resetAll();
     return { ok: true };
@@ -187,6 +242,15 @@ export async function buildServer(): Promise<{ app: FastifyInstance; ctx: Standi
   });
 
   app.get('/reachability', async (_req, reply) => reply.code(204).send());
+
+  // The service knows its paths exactly: a missing "/", a doubled one or another directory is not one.
+  app.setNotFoundHandler(async (req, reply) => {
+    noteProblem(ctx, req, 'unknown', `${req.method} ${req.url.split('?')[0] ?? req.url}`);
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send('<!DOCTYPE html><html><body>Endpoint not found.</body></html>');
+  });
 
   resetAll();
   for (const m of modules) m.register(app, ctx);

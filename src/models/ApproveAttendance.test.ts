@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectDecodingError } from '../test/decodingError';
 import { ApproveAttendance, approveAttendanceFromJson } from './ApproveAttendance';
 
 // 01/03/2024 was a Friday, 29/02/2024 a Thursday.
@@ -76,7 +77,7 @@ describe('decoding', () => {
   it.each([{ ContractHoursInMinutes: 480.5 }, { CustomerId: 12 }, { HasTowTimeSlot: 'true' }])(
     'fails on a value of the wrong JSON type: %j',
     (fields) => {
-      expect(() => ApproveAttendance.fromJson(fields)).toThrow();
+      expectDecodingError(() => ApproveAttendance.fromJson(fields));
     },
   );
 
@@ -85,8 +86,8 @@ describe('decoding', () => {
     expect(approveAttendanceFromJson(body, 'K').map((r) => r.laborNumber)).toEqual(['1', '2']);
     expect(approveAttendanceFromJson('{}', 'K')).toEqual([]);
     expect(approveAttendanceFromJson('{"K":null}', 'K')).toEqual([]);
-    expect(() => approveAttendanceFromJson('{"K":[1]}', 'K')).toThrow();
-    expect(() => approveAttendanceFromJson('[]', 'K')).toThrow();
+    expectDecodingError(() => approveAttendanceFromJson('{"K":[1]}', 'K'));
+    expectDecodingError(() => approveAttendanceFromJson('[]', 'K'));
   });
 
   it('the no-argument form starts with empty texts and "False" flags', () => {

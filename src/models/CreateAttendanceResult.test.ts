@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectDecodingError } from '../test/decodingError';
 import { approveAttendanceResultFromJson } from './ApproveAttendanceResult';
 import { createAttendanceResultFromJson } from './CreateAttendanceResult';
 
@@ -8,8 +9,8 @@ describe('write answers', () => {
       approveAttendanceResultFromJson('{"ApproveLaborAttendanceListResult":"ex00707 100236"}')
         .approveLaborAttendanceListResult,
     ).toBe('ex00707 100236');
-    expect(() => approveAttendanceResultFromJson('{"ApproveLaborAttendanceListResult":true}')).toThrow();
-    expect(() => approveAttendanceResultFromJson('"true"')).toThrow();
+    expectDecodingError(() => approveAttendanceResultFromJson('{"ApproveLaborAttendanceListResult":true}'));
+    expectDecodingError(() => approveAttendanceResultFromJson('"true"'));
   });
 
   it('decodes a creation answer with and without its error', () => {
@@ -26,7 +27,7 @@ describe('write answers', () => {
   });
 
   it('fails without the inner object', () => {
-    expect(() => createAttendanceResultFromJson('{}')).toThrow();
-    expect(() => createAttendanceResultFromJson('{"CreateNewAttendanceRequestResult":{"Status":1}}')).toThrow();
+    expectDecodingError(() => createAttendanceResultFromJson('{}'));
+    expectDecodingError(() => createAttendanceResultFromJson('{"CreateNewAttendanceRequestResult":{"Status":1}}'));
   });
 });

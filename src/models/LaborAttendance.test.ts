@@ -150,6 +150,34 @@ describe('approval request', () => {
     });
   });
 
+  // Each time key: the recorded one in slash form; the corrected one, or the recorded one when
+  // the correction is empty, in slash form.
+  it.each([
+    ['CheckInDate', 'ModifiedCheckInDate', '07:00:00 AM'],
+    ['CheckOutDate', 'ModifiedCheckOutDate', '03:00:00 PM'],
+    ['CheckInDate1', 'ModifiedCheckInDate1', '05:00:00 PM'],
+    ['CheckOutDate1', 'ModifiedCheckOutDate1', '09:00:00 PM'],
+  ])(
+    '%s and %s go out in slash form, the recorded time standing in for an empty correction',
+    (recorded, corrected, time) => {
+      signIn();
+      const dashed = `02-03-2024 ${time}`;
+      const slashed = `02/03/2024 ${time}`;
+      expect(approvalItem(record({ [recorded]: dashed, [corrected]: '' }))).toMatchObject({
+        [recorded]: slashed,
+        [corrected]: slashed,
+      });
+      expect(approvalItem(record({ [recorded]: dashed, [corrected]: '02-03-2024 11:15:00 PM' }))).toMatchObject({
+        [recorded]: slashed,
+        [corrected]: '02/03/2024 11:15:00 PM',
+      });
+      expect(approvalItem(record({ [recorded]: '', [corrected]: '' }))).toMatchObject({
+        [recorded]: '',
+        [corrected]: '',
+      });
+    },
+  );
+
   it.each([
     ['an empty worker name is sent as "n/a"', { WrokerName: '' }, { WrokerName: 'n/a' }],
     ['no worker name is sent as null', { WrokerName: null }, { WrokerName: null }],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectDecodingError } from '../test/decodingError';
 import { LaborCareAgentModel } from './LaborCareAgentModel';
 
 describe('LaborCareAgentModel', () => {
@@ -37,6 +38,6 @@ describe('LaborCareAgentModel', () => {
   });
 
   it('fails on a field of the wrong type', () => {
-    expect(() => LaborCareAgentModel.fromJson({ MobilePhone: 966501234567 })).toThrow();
+    expectDecodingError(() => LaborCareAgentModel.fromJson({ MobilePhone: 966501234567 }));
   });
 });

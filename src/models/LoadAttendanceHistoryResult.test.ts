@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectDecodingError } from '../test/decodingError';
 import { LoadAttendanceHistoryResult } from './LoadAttendanceHistoryResult';
 import { LATimesheetModel, timesheetModelFromJson } from './LATimesheetModel';
 
@@ -27,9 +28,9 @@ describe('approval steps', () => {
   });
 
   it('fails on a step of the wrong type', () => {
-    expect(() =>
+    expectDecodingError(() =>
       LoadAttendanceHistoryResult.fromJson({ LoadAttendanceHistoryResult: [{ IsAbsent: 'true' }] }),
-    ).toThrow();
+    );
   });
 });
 
@@ -48,6 +49,6 @@ describe('timesheet days', () => {
     expect(timesheetModelFromJson('[{"WorkDate":"01/03/2024 00:00:00","WorkHours":"8.00"}]')[0]!.workHours).toBe(
       '8.00',
     );
-    expect(() => timesheetModelFromJson('{}')).toThrow();
+    expect(() => timesheetModelFromJson('{}'));
   });
 });

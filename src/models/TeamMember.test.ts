@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectDecodingError } from '../test/decodingError';
 import { SupervisorBranch } from './SupervisorBranch';
 import { TeamMember } from './TeamMember';
 import { workersUnderSupervisorFromJson } from './WorkersUnderSupervisor';
@@ -23,7 +24,7 @@ describe('team and branch records', () => {
   });
 
   it('fails when the answer lacks its key', () => {
-    expect(() => workersUnderSupervisorFromJson('{"SupervisorsWorkersResult":[]}', 'CampWorkersResult')).toThrow();
+    expectDecodingError(() => workersUnderSupervisorFromJson('{"SupervisorsWorkersResult":[]}', 'CampWorkersResult'));
   });
 
   it('writes absent fields as null, the two-shift flag as false', () => {

@@ -1,4 +1,5 @@
 // One field of the wrong type costs only that field; an item whose identifying key is unusable
+import { expectDecodingError } from '../test/decodingError';
 // costs only that item. Each is recorded by record and key, never by value.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
@@ -62,8 +63,8 @@ describe('a field of the wrong type', () => {
   });
 
   it('still fails a value that is no record at all', () => {
-    expect(() => LaborAppLoginResult.fromJson('text')).toThrow();
-    expect(() => SupervisorBranch.fromJson(null)).toThrow();
+    expectDecodingError(() => LaborAppLoginResult.fromJson('text'));
+    expectDecodingError(() => SupervisorBranch.fromJson(null));
   });
 });
 

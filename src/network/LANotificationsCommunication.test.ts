@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { daysAgo, ddMMyyyy } from '../../standin/dates';
 import { seedNotifications } from '../../standin/seed/notifications';
 import { GetNotificationsRequest } from '../models/GetNotificationsRequest';
 import { reachability } from '../platform/reachability';
@@ -17,14 +18,15 @@ const request = () =>
 
 describe('getUserNotifications', () => {
   it('posts the query in wire order and reads the seeded list with its links', async () => {
+    const [fromDate, toDate] = [ddMMyyyy(daysAgo(400)), ddMMyyyy(daysAgo(-1))];
     const list = await LANotificationsCommunication.getUserNotifications(
       false,
-      new GetNotificationsRequest({ userName: 'sup1' }),
+      new GetNotificationsRequest({ userName: 'sup1', fromDate, toDate }),
     );
 
     const sent = rig.ctx.log.filter((r) => r.path.endsWith(LIST));
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.rawBody).toBe('{"userName":"sup1","fromDate":null,"toDate":null}');
+    expect(sent[0]!.rawBody).toBe(`{"userName":"sup1","fromDate":"${fromDate}","toDate":"${toDate}"}`);
     expect(sent[0]!.headers['content-type']).toMatch(/^application\/json/);
 
     expect(list?.map((n) => n.Id)).toEqual(seedNotifications.map((n) => n.Id));
@@ -115,9 +117,10 @@ describe('readNotification', () => {
   it('posts {"id": ...}, marks the notification read and gives true', async () => {
     expect(await LANotificationsCommunication.readNotification('N-1001')).toBe(true);
     expect(rig.ctx.log.find((r) => r.path.endsWith(READ))?.rawBody).toBe('{"id":"N-1001"}');
+    const [fromDate, toDate] = [ddMMyyyy(daysAgo(400)), ddMMyyyy(daysAgo(-1))];
     const list = await LANotificationsCommunication.getUserNotifications(
       false,
-      new GetNotificationsRequest({ userName: 'sup1' }),
+      new GetNotificationsRequest({ userName: 'sup1', fromDate, toDate }),
     );
     expect(list?.find((n) => n.Id === 'N-1001')?.IsRead).toBe(true);
   });

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seedBranches, seedCamps, seedWorkers, ZERO_GUID } from '../../standin/seed/attendance';
+import { CUSTOMER, seedBranches, seedCamps, seedWorkers, ZERO_GUID } from '../../standin/seed/attendance';
 import { SUPERVISOR_IDS } from '../../standin/seed/supervisors';
 import { session } from '../store/session';
 import { SupervisorModes } from '../config/LAConfig';
@@ -21,7 +21,7 @@ afterAll(() => {
 beforeEach(() => {
   session.setSupervisorMode(SupervisorModes.Supervisor);
   LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), {
-    customerId: 'CUST-9',
+    customerId: CUSTOMER.CustomerId,
     laborId: 7710,
     supervisorUserNameIqama: '2398765432',
   });
@@ -29,14 +29,33 @@ beforeEach(() => {
 
 const sent = (path: string) => rig.ctx.log.filter((r) => r.path.endsWith(path));
 
+/** A worker-list body as the history screen builds it, for one day. */
+const workersBody = (locationId: string) =>
+  JSON.stringify({
+    aXCustomerId: CUSTOMER.AXCustomerNumber,
+    locationId,
+    customerId: CUSTOMER.CustomerId,
+    laborNo: '',
+    fromDate: '01/03/2024',
+    toDate: '01/03/2024',
+  });
+
+/** The payroll month that holds today, as the monthly views send it. */
+function currentPeriod(): { fromDate: string; toDate: string } {
+  const now = new Date();
+  const end = new Date(now.getFullYear(), now.getMonth() + (now.getDate() > 15 ? 1 : 0), 15);
+  const m = end.getMonth() + 1;
+  const y = end.getFullYear();
+  return { fromDate: m === 1 ? `16/12/${y - 1}` : `16/${m - 1}/${y}`, toDate: `15/${m}/${y}` };
+}
+
 const attendanceBody = (laborNo = '') =>
   JSON.stringify({
-    customerId: 'CUST-9',
+    customerId: CUSTOMER.CustomerId,
     aXCustomerId: 'C-004127',
     locationId: ZERO_GUID,
     laborNo,
-    fromDate: '01/01/2000',
-    toDate: '31/12/2100',
+    ...currentPeriod(),
     supervisorId: '7710',
     supervisorUserNameIqama: '2398765432',
     approvalLevel: 1,
@@ -46,13 +65,17 @@ describe('paths by supervisor mode', () => {
   it('asks for the supervisor branches with the profile ids, as texts', async () => {
     const branches = await LATimesheetCommunication.getSupervisorBranches();
     expect(branches?.map((b) => b.Name)).toEqual(seedBranches.map((b) => b.Name));
-    expect(sent('/SupervisorsBranches/')[0]?.rawBody).toBe('{"customerId":"CUST-9","supervisorId":"7710"}');
+    expect(sent('/SupervisorsBranches/')[0]?.rawBody).toBe(
+      `{"customerId":"${CUSTOMER.CustomerId}","supervisorId":"7710"}`,
+    );
   });
 
   it('sends "null" for a profile value that is missing', async () => {
-    LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), { customerId: 'CUST-9' });
+    LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), { customerId: CUSTOMER.CustomerId });
     await LATimesheetCommunication.getSupervisorBranches();
-    expect(sent('/SupervisorsBranches/')[0]?.rawBody).toBe('{"customerId":"CUST-9","supervisorId":"null"}');
+    expect(sent('/SupervisorsBranches/')[0]?.rawBody).toBe(
+      `{"customerId":"${CUSTOMER.CustomerId}","supervisorId":"null"}`,
+    );
   });
 
   it('in Pullback mode takes the camp paths, posting "{}" for the branches', async () => {
@@ -61,7 +84,7 @@ describe('paths by supervisor mode', () => {
     expect(camps?.map((b) => b.Id)).toEqual(seedCamps.map((c) => c.Id));
     expect(sent('/CampBranches/')[0]?.rawBody).toBe('{}');
 
-    const body = JSON.stringify({ locationId: seedCamps[0]!.Id });
+    const body = workersBody(seedCamps[0]!.Id);
     const workers = await LATimesheetCommunication.getSupervisorTeamNew(body);
     expect(workers?.length).toBe(seedWorkers.filter((w) => w.camp === seedCamps[0]!.Id).length);
     expect(sent('/CampWorkers/')[0]?.rawBody).toBe(body);
@@ -75,7 +98,7 @@ describe('paths by supervisor mode', () => {
 
   it('keeps the path and result key a call started with when the mode switches mid-call', async () => {
     await rig.fault({ path: 'SupervisorsWorkers', delayMs: 50, times: 1 });
-    const pending = LATimesheetCommunication.getSupervisorTeamNew('{"locationId":""}');
+    const pending = LATimesheetCommunication.getSupervisorTeamNew(workersBody(ZERO_GUID));
     session.setSupervisorMode(SupervisorModes.Pullback);
     const workers = await pending;
     expect(workers).toHaveLength(seedWorkers.length);
@@ -86,9 +109,7 @@ describe('paths by supervisor mode', () => {
 
 describe('answers', () => {
   it("lists a branch's workers in the answer order with their names in both languages", async () => {
-    const workers = await LATimesheetCommunication.getSupervisorTeamNew(
-      JSON.stringify({ locationId: seedBranches[0]!.Id }),
-    );
+    const workers = await LATimesheetCommunication.getSupervisorTeamNew(workersBody(seedBranches[0]!.Id));
     expect(workers?.[0]).toMatchObject({
       LaborNumber: '100231',
       LaborNameEn: 'Mohammed Al-Qahtani',
@@ -109,7 +130,7 @@ describe('answers', () => {
     [SUPERVISOR_IDS.noBranch, 0],
     [SUPERVISOR_IDS.plain, seedBranches.length],
   ])('gives the seeded supervisor %s their %i branches', async (laborId, count) => {
-    LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), { customerId: 'CUST-9', laborId });
+    LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), { customerId: CUSTOMER.CustomerId, laborId });
     expect(await LATimesheetCommunication.getSupervisorBranches()).toHaveLength(count);
   });
 

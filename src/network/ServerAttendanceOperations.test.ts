@@ -1,10 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZERO_GUID } from '../../standin/seed/attendance';
+import { CUSTOMER, PAYROLL_CLOSED, ZERO_GUID } from '../../standin/seed/attendance';
+import { CLOSED_PROJECT } from '../../standin/seed/supervisors';
 import { ApproveAttendance } from '../models/ApproveAttendance';
 import { ApproveAttendanceRequest } from '../models/ApproveAttendanceRequest';
 import { LaborAppLoginResult } from '../models/LaborAppLoginResult';
 import { LaborAttendance } from '../models/LaborAttendance';
 import { ObjLaborAttendance } from '../models/ObjLaborAttendance';
+import { LaborAttendanceRequest } from '../models/LaborAttendanceRequest';
 import { crashReporter } from '../platform/crashReporter';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { LATimesheetCommunication } from './LATimesheetCommunication';
@@ -21,7 +23,7 @@ afterAll(() => {
 
 beforeEach(() => {
   LAAppRunTime.laborProfile = Object.assign(new LaborAppLoginResult(), {
-    customerId: 'CUST-9',
+    customerId: CUSTOMER.CustomerId,
     laborId: 7710,
     laborNameEn: 'Hassan Al-Mutairi',
     supervisorUserNameIqama: '2398765432',
@@ -30,15 +32,33 @@ beforeEach(() => {
 
 const sent = (path: string) => rig.ctx.log.filter((r) => r.path.includes(path));
 
-async function records(laborNo = ''): Promise<ApproveAttendance[]> {
-  const body = JSON.stringify({
-    locationId: ZERO_GUID,
-    laborNo,
-    fromDate: '01/01/2000',
-    toDate: '31/12/2100',
-    supervisorId: '7710',
+/** The payroll months (16th to 15th, unpadded as the views send them) of this month and the one before. */
+function recentPeriods(): { fromDate: string; toDate: string }[] {
+  const now = new Date();
+  return [0, 1].map((back) => {
+    const end = new Date(now.getFullYear(), now.getMonth() + (now.getDate() > 15 ? 1 : 0) - back, 15);
+    const m = end.getMonth() + 1;
+    const y = end.getFullYear();
+    return { fromDate: m === 1 ? `16/12/${y - 1}` : `16/${m - 1}/${y}`, toDate: `15/${m}/${y}` };
   });
-  return (await LATimesheetCommunication.supervisorAttendanceDetail(body)) ?? [];
+}
+
+/** The records of every branch over the last two payroll months. */
+async function records(laborNo = ''): Promise<ApproveAttendance[]> {
+  const all: ApproveAttendance[] = [];
+  for (const period of recentPeriods()) {
+    const body = JSON.stringify({
+      customerId: CUSTOMER.CustomerId,
+      aXCustomerId: CUSTOMER.AXCustomerNumber,
+      locationId: ZERO_GUID,
+      laborNo,
+      ...period,
+      supervisorId: '7710',
+      supervisorUserNameIqama: '2398765432',
+    });
+    all.push(...((await LATimesheetCommunication.supervisorAttendanceDetail(body)) ?? []));
+  }
+  return all;
 }
 
 function approvalOf(list: ApproveAttendance[], source = 'SwipeApprove'): ApproveAttendanceRequest {
@@ -102,9 +122,19 @@ describe('approval', () => {
     expect(otherNow?.isApproved).toBe(answer.source === '^false$' ? 'false' : 'true');
   });
 
-  it('posts an empty request as an empty array', async () => {
-    await Ops.submitAttendanceApprovalRequest(new ApproveAttendanceRequest());
+  it('posts an empty request as an empty array, which the service answers with an empty text', async () => {
+    const answer = await Ops.submitAttendanceApprovalRequest(new ApproveAttendanceRequest());
     expect(sent('/ApproveLaborAttendanceList/')[0]?.rawBody).toBe('{"lstLaborAttendance":[]}');
+    expect(answer?.approveLaborAttendanceListResult).toBe('');
+  });
+
+  it('answers a day of a closed payroll period in words, approving nothing', async () => {
+    const expired = (await records()).filter((r) => r.isExpired?.toLowerCase() === 'true' && r.laborAttendanceId);
+    const first = expired[0]!;
+    first.modifiedCheckInDate = first.modifiedCheckInDate || `${first.logDate!.slice(0, 10)} 07:00:00 AM`;
+    first.modifiedCheckOutDate = first.modifiedCheckOutDate || `${first.logDate!.slice(0, 10)} 03:00:00 PM`;
+    const answer = await Ops.submitAttendanceApprovalRequest(approvalOf([first]));
+    expect(answer?.approveLaborAttendanceListResult).toBe(PAYROLL_CLOSED);
   });
 });
 
@@ -139,6 +169,19 @@ describe('creation', () => {
     expect(stored?.laborAttendanceId).toBeTruthy();
     const twice = await Ops.createNewAttendanceRequest(request());
     expect(twice?.createNewAttendanceRequestResult.errorResponse?.errorCode).toBe('Ex00088');
+  });
+
+  it('refuses a supervisor on a closed project with "Ex00089"', async () => {
+    LAAppRunTime.laborProfile!.projectNumber = CLOSED_PROJECT;
+    const placeholder = (await records('100233')).find(
+      (r) => !r.laborAttendanceId && r.logDate && !r.logDate.startsWith(todayText()),
+    );
+    const day = placeholder!.logDate!.slice(0, 10);
+    placeholder!.modifiedCheckInDate = `${day} 07:00:00 AM`;
+    placeholder!.modifiedCheckOutDate = `${day} 03:00:00 PM`;
+    const request = ObjLaborAttendance.prepareAddAttendanceRequest(placeholder!, '', '', day, '100233', '');
+    const answer = await Ops.createNewAttendanceRequest(request);
+    expect(answer?.createNewAttendanceRequestResult.errorResponse?.errorCode).toBe('Ex00089');
   });
 });
 
@@ -261,5 +304,53 @@ describe('failures', () => {
     expect(await history()).toBeNull();
     expect(await history()).toEqual([]);
     expect(sent('/LoadAttendanceHistory/')[0]?.rawBody).toBe('{"attendanceId":"","addMissedLaborRecord":true}');
+  });
+});
+
+describe('helper settings', () => {
+  const retry = vi.fn();
+  it.each([
+    [
+      'creation',
+      () => Ops.createNewAttendanceRequest(new LaborAttendanceRequest(new ObjLaborAttendance()), retry),
+      'post',
+      '/CreateNewAttendanceRequest/',
+      { alert: true, onTryAgain: retry },
+    ],
+    [
+      'approval',
+      () => Ops.submitAttendanceApprovalRequest(new ApproveAttendanceRequest(), retry),
+      'post',
+      '/ApproveLaborAttendanceList/',
+      { alert: true, onTryAgain: retry },
+    ],
+    [
+      'approval steps',
+      () => Ops.getAttendanceHistory('id-1', retry),
+      'post',
+      '/LoadAttendanceHistory/',
+      { alert: true, onTryAgain: retry },
+    ],
+    [
+      'working hours',
+      () => Ops.getLaborWorkingHours('100231', '3', retry, '2024'),
+      'get',
+      '/GetLaborWorkingHours/100231/3/2024',
+      { onTryAgain: retry },
+    ],
+  ])('%s shows the overlay and passes exactly these settings', async (_name, call, verb, path, settings) => {
+    const post = vi.fn(async (..._args: unknown[]) => null);
+    const get = vi.fn(async (..._args: unknown[]) => null);
+    overrideServiceBase({ url: rig.base, helper: { post, get } });
+    await call();
+    const [used, unused] = verb === 'post' ? [post, get] : [get, post];
+    expect(unused).not.toHaveBeenCalled();
+    expect(used).toHaveBeenCalledTimes(1);
+    const args = used.mock.calls[0]!;
+    // post(body, showLoader, url, options); get(showLoader, url, options)
+    const [showLoader, url, options] = verb === 'post' ? args.slice(1) : args;
+    expect(showLoader).toBe(true);
+    expect(url).toBe(`${rig.base}${path}`);
+    expect(options).toStrictEqual(settings);
   });
 });

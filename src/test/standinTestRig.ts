@@ -1,7 +1,7 @@
 // Shared set-up of the communication classes' tests: the in-process stand-in over real HTTP,
 // the operations pointed at it, the crash reporter faked and the network reachable.
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, vi, type Mock } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi, type Mock } from 'vitest';
 import { buildServer, SERVICE_SUFFIX, type Fault, type StandinContext } from '../../standin/server';
 import { crashReporter } from '../platform/crashReporter';
 import { reachability } from '../platform/reachability';
@@ -107,6 +107,11 @@ export function setupStandinRig(hooks: StandinRigHooks = {}): StandinRig {
     online.value = true;
     point();
     await hooks.reset?.(rig);
+  });
+
+  // What the app sent must be what the service serves: no unknown path, no refused request.
+  afterEach(() => {
+    if (started) expect(started.ctx.problems, 'requests the service would not serve').toEqual([]);
   });
 
   return rig;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, SERVICE_SUFFIX } from '../server.ts';
-import { seedBranches } from '../seed/attendance.ts';
+import { buildServer, SERVICE_HEADERS, SERVICE_PREFIX } from '../server.ts';
+import { CUSTOMER, seedBranches } from '../seed/attendance.ts';
 
 let app: FastifyInstance;
 
@@ -15,7 +15,41 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__standin/reset' });
 });
 
-const service = (path: string) => `/vdir${SERVICE_SUFFIX}/${path}`;
+const service = (path: string) => `${SERVICE_PREFIX}/${path}`;
+
+/** The approval item of a record, keys as the app sends them. */
+function approvalItem(r: Record<string, unknown>): Record<string, unknown> {
+  const t = (v: unknown) => (typeof v === 'string' ? v : '');
+  return {
+    LogDate: r.LogDate,
+    IsFlexiWeekEnd: r.IsFlexiWeekEnd,
+    OTDeductionHours: t(r.OTDeductionHours),
+    Remarks: t(r.Remarks),
+    IsApproved: 'True',
+    CheckOutDate: r.CheckOutDate,
+    CheckInDate: r.CheckInDate,
+    CheckOutDate1: r.CheckOutDate1,
+    CheckInDate1: r.CheckInDate1,
+    WrokerName: r.WrokerName,
+    SuperVisorUserNameIqama: '2100000001',
+    LaborNumber: r.LaborNumber,
+    ModifiedCheckOutDate: t(r.ModifiedCheckOutDate) || t(r.CheckOutDate),
+    ModifiedCheckInDate: t(r.ModifiedCheckInDate) || t(r.CheckInDate),
+    ModifiedCheckOutDate1: t(r.ModifiedCheckOutDate1) || t(r.CheckOutDate1),
+    ModifiedCheckInDate1: t(r.ModifiedCheckInDate1) || t(r.CheckInDate1),
+    IsAbsent: String(r.IsAbsent ?? 'false').toLowerCase(),
+    NoAttendance: r.NoAttendance,
+    LaborAttendanceId: r.LaborAttendanceId,
+    CustomerId: r.CustomerId,
+    IsFlexi: r.IsFlexi,
+    IqamaNumber: r.IqamaNumber,
+    ApprovalSource: 'ApproveSelectedAsIs',
+    DefaultWorkingHours: r.DefaultWorkingHours,
+    IsSecondApproved: false,
+    ApprovalUserFullName: 'Mohammed Abdullah',
+    ResetOtDeduction: false,
+  };
+}
 
 function today(): string {
   const d = new Date();
@@ -26,7 +60,17 @@ async function edgeRecords(): Promise<Record<string, unknown>[]> {
   const r = await app.inject({
     method: 'POST',
     url: service('SupervisorsAttendanceDetail/'),
-    payload: { locationId: seedBranches[0]!.Id, laborNo: '', fromDate: today(), toDate: today() },
+    headers: SERVICE_HEADERS,
+    payload: {
+      customerId: CUSTOMER.CustomerId,
+      aXCustomerId: CUSTOMER.AXCustomerNumber,
+      locationId: seedBranches[0]!.Id,
+      laborNo: '',
+      fromDate: today(),
+      toDate: today(),
+      supervisorId: 'null',
+      supervisorUserNameIqama: null,
+    },
   });
   return (r.json() as { SupervisorsAttendanceDetailResult: Record<string, unknown>[] })
     .SupervisorsAttendanceDetailResult;
@@ -38,7 +82,8 @@ async function approve(numbers: string[]): Promise<unknown> {
   const r = await app.inject({
     method: 'POST',
     url: service('ApproveLaborAttendanceList/'),
-    payload: { lstLaborAttendance: items.map((i) => ({ ...i, ApprovalSource: 'ApproveSelectedAsIs' })) },
+    headers: SERVICE_HEADERS,
+    payload: { lstLaborAttendance: items.map(approvalItem) },
   });
   return r.json();
 }

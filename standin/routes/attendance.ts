@@ -14,12 +14,30 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { daysAgo, ddMMyyyy, startOfToday, two } from '../dates.ts';
 import type { StandinContext, StandinModule } from '../server.ts';
-import { SERVICE_PREFIX, json, override } from '../server.ts';
+import { SERVICE_PREFIX, json, override, refuse } from '../server.ts';
+import {
+  bool,
+  exactly,
+  flag,
+  guid,
+  guidOrEmpty,
+  midnight,
+  objectProblem,
+  oneOf,
+  orNull,
+  periodProblem,
+  stamp,
+  stampOrEmpty,
+  text as isText,
+  type Check,
+  type Shape,
+} from '../wire.ts';
 import {
   APPROVED_AFTER_DAYS,
   CONTRACT_MINUTES,
   CUSTOMER,
   HISTORY_DAYS,
+  PAYROLL_CLOSED,
   ZERO_GUID,
   dayCase,
   seedBranches,
@@ -81,17 +99,17 @@ function shortForm(text: string): string {
   return text === '' ? '' : text.replace(/^(\S+ \d{2}:\d{2}):\d{2}/, '$1');
 }
 
-/** The day of "dd/MM/yyyy…" or "d-M-yyyy…" (padded or not). */
+/** The day of "dd/MM/yyyy…", or of a payroll period's unpadded "d/M/yyyy". */
 function parseDay(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const m = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})/.exec(text.trim());
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text);
   return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
 }
 
 /** The date-time of a server-form text, or undefined. */
 function parseServer(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const m = /^(\d{2})[/-](\d{2})[/-](\d{4}) (\d{2}):(\d{2}):(\d{2}) (AM|PM)$/.exec(text.trim());
+  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2}) (AM|PM)$/.exec(text);
   if (!m) return undefined;
   const h = (Number(m[4]) % 12) + (m[7] === 'PM' ? 12 : 0);
   return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), h, Number(m[5]), Number(m[6]));
@@ -471,20 +489,156 @@ function edgeRecords(state: AttendanceState, from: Date | undefined, to: Date | 
   return out;
 }
 
+// ---- what the service reads -------------------------------------------------------------------
+
+/** Profile values copied into a request; the service takes them as they come. */
+const anyValue: Check = () => undefined;
+const flagText = orNull(isText);
+
+const WORKERS: Shape = {
+  aXCustomerId: orNull(isText),
+  locationId: guid,
+  customerId: isText,
+  laborNo: isText,
+  fromDate: isText,
+  toDate: isText,
+  ApprovalLevel: oneOf(1, 2),
+};
+
+const DETAIL: Shape = {
+  customerId: isText,
+  aXCustomerId: orNull(isText),
+  locationId: guidOrEmpty,
+  laborNo: isText,
+  fromDate: isText,
+  toDate: isText,
+  supervisorId: isText,
+  supervisorUserNameIqama: orNull(isText),
+  approvalLevel: oneOf(1, 2),
+};
+
+const APPROVAL_ITEM: Shape = {
+  LogDate: stamp,
+  IsFlexiWeekEnd: flagText,
+  OTDeductionHours: isText,
+  Remarks: isText,
+  IsApproved: exactly('True'),
+  CheckOutDate: stampOrEmpty,
+  CheckInDate: stampOrEmpty,
+  CheckOutDate1: stampOrEmpty,
+  CheckInDate1: stampOrEmpty,
+  WrokerName: orNull(isText),
+  SuperVisorUserNameIqama: orNull(isText),
+  LaborNumber: isText,
+  ModifiedCheckOutDate: stampOrEmpty,
+  ModifiedCheckInDate: stampOrEmpty,
+  ModifiedCheckOutDate1: stampOrEmpty,
+  ModifiedCheckInDate1: stampOrEmpty,
+  IsAbsent: flag,
+  NoAttendance: flagText,
+  LaborAttendanceId: orNull(isText),
+  CustomerId: orNull(isText),
+  IsFlexi: flagText,
+  IqamaNumber: isText,
+  ApprovalSource: isText,
+  DefaultWorkingHours: anyValue,
+  IsSecondApproved: bool,
+  ApprovalUserFullName: orNull(isText),
+  ResetOtDeduction: orNull(bool),
+};
+
+const CREATION: Shape = {
+  SuperVisorUserNameIqama: anyValue,
+  ProjectNumber: anyValue,
+  OTDeductionHours: orNull(isText),
+  IqamaNumber: isText,
+  IsCreatedBySupervisor: exactly('True'),
+  DefaultWorkingHours: anyValue,
+  CheckInDate: stampOrEmpty,
+  CheckOutDate: stampOrEmpty,
+  CheckInDate1: stampOrEmpty,
+  CheckOutDate1: stampOrEmpty,
+  ApprovalUserFullName: orNull(isText),
+  MinOT: anyValue,
+  WrokerName: isText,
+  IsFlexiWeekEnd: flagText,
+  LaborAttendanceId: exactly(null),
+  DeductionEnabled: orNull(bool),
+  CustomerId: anyValue,
+  ModifiedCheckInDate: stampOrEmpty,
+  ModifiedCheckOutDate: stampOrEmpty,
+  ModifiedCheckInDate1: stampOrEmpty,
+  ModifiedCheckOutDate1: stampOrEmpty,
+  OTEnabled: orNull(bool),
+  IsFlexi: flagText,
+  ApprovalSource: isText,
+  IsApproved: flagText,
+  IsAbsent: flagText,
+  LaborNumber: isText,
+  LogDate: midnight,
+  MaxDeduction: anyValue,
+  MaxOT: anyValue,
+  Remarks: isText,
+  MinDeduction: anyValue,
+};
+
+const HISTORY: Shape = { attendanceId: isText, addMissedLaborRecord: exactly(true) };
+
+function approvalProblem(body: unknown): string | undefined {
+  const outer = objectProblem(body, { lstLaborAttendance: (v) => (Array.isArray(v) ? undefined : 'not a list') });
+  if (outer) return outer;
+  const items = (body as { lstLaborAttendance: unknown[] }).lstLaborAttendance;
+  for (const [i, item] of items.entries()) {
+    const wrong = objectProblem(item, APPROVAL_ITEM, { ordered: true, where: `lstLaborAttendance[${i}]` });
+    if (wrong) return wrong;
+  }
+  return undefined;
+}
+
+function creationProblem(body: unknown): string | undefined {
+  const outer = objectProblem(body, { objLaborAttendance: anyValue });
+  if (outer) return outer;
+  return objectProblem((body as { objLaborAttendance: unknown }).objLaborAttendance, CREATION, {
+    ordered: true,
+    where: 'objLaborAttendance',
+  });
+}
+
+/** The approval level the app must send for the supervisor a body names, when the seed knows them. */
+function levelProblem(body: Record<string, unknown>): string | undefined {
+  if (!('approvalLevel' in body)) return undefined;
+  const who = seedSupervisors.find((s) => s.userName === body.supervisorUserNameIqama);
+  if (!who) return undefined;
+  const want = who.profile.IsCustomerAdmin === true ? 2 : 1;
+  return body.approvalLevel === want ? undefined : `"approvalLevel" is ${String(body.approvalLevel)}, not ${want}`;
+}
+
+/** Whether the body's customer is the seeded one; another customer has no branches, workers or records. */
+const ownCustomer = (body: Record<string, unknown>) => body.customerId === CUSTOMER.CustomerId;
+
 // ---- handlers ----------------------------------------------------------------------------------
 
 function branches(ctx: StandinContext, camp: boolean) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
+    const wrong = camp
+      ? objectProblem(req.body, {})
+      : objectProblem(req.body, { customerId: isText, supervisorId: isText }, { ordered: true });
+    if (wrong) return refuse(ctx, req, reply, wrong);
     if (camp) return json(reply, { CampBranchesResult: seedCamps.map((b) => ({ ...b })) });
     const body = bodyOf(req);
     if (scaleOf(ctx)) return json(reply, { SupervisorsBranchesResult: [{ ...SCALE_BRANCH }] });
-    return json(reply, { SupervisorsBranchesResult: branchesOf(ctx, body.supervisorId).map((b) => ({ ...b })) });
+    const list = ownCustomer(body) ? branchesOf(ctx, body.supervisorId).map((b) => ({ ...b })) : [];
+    return json(reply, { SupervisorsBranchesResult: list });
   };
 }
 
 function workers(ctx: StandinContext, camp: boolean) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
+    const wrong = objectProblem(req.body, WORKERS, { optional: ['ApprovalLevel'] });
     const body = bodyOf(req);
+    const problem = wrong ?? periodProblem(body.fromDate, body.toDate);
+    if (problem) return refuse(ctx, req, reply, problem);
+    if (!ownCustomer(body)) return json(reply, { [camp ? 'CampWorkersResult' : 'SupervisorsWorkersResult']: [] });
     if (!camp && scaleOf(ctx)) return json(reply, { SupervisorsWorkersResult: scaleTeam(ctx).map(teamMember) });
     let found = workersAt(ctx, camp, body.locationId, [body.supervisorId, body.supervisorUserNameIqama]);
     if (edgeOn(ctx, camp) && (isAllLocations(body.locationId) || body.locationId === EDGE_BRANCH))
@@ -550,7 +704,12 @@ function scaleRecords(ctx: StandinContext, body: Record<string, unknown>): Wire[
 
 function attendanceDetail(ctx: StandinContext, camp: boolean) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
+    const wrong = objectProblem(req.body, DETAIL, { optional: ['approvalLevel'] });
     const body = bodyOf(req);
+    const problem = wrong ?? periodProblem(body.fromDate, body.toDate) ?? levelProblem(body);
+    if (problem) return refuse(ctx, req, reply, problem);
+    const resultKey = camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult';
+    if (!ownCustomer(body)) return json(reply, { [resultKey]: [] });
     if (!camp && scaleOf(ctx)) return json(reply, { SupervisorsAttendanceDetailResult: scaleRecords(ctx, body) });
     const from = parseDay(body.fromDate);
     const to = parseDay(body.toDate);
@@ -572,7 +731,7 @@ function attendanceDetail(ctx: StandinContext, camp: boolean) {
     if (edge) list.push(...edgeRecords(stateOf(ctx), from, to, text(body.laborNo)));
     const refused = override<string[]>(ctx, 'attendance.cannotApprove', []);
     const answer = list.map((r) => (refused.includes(String(r.LaborNumber)) ? { ...r, CanApprove: false } : r));
-    return json(reply, { [camp ? 'CampAttendanceDetailResult' : 'SupervisorsAttendanceDetailResult']: answer });
+    return json(reply, { [resultKey]: answer });
   };
 }
 
@@ -624,6 +783,8 @@ function applyApproval(state: AttendanceState, r: Wire, item: Record<string, unk
 
 function approve(ctx: StandinContext) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
+    const wrong = approvalProblem(req.body);
+    if (wrong) return refuse(ctx, req, reply, wrong);
     const list = bodyOf(req).lstLaborAttendance;
     const items = Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
     const state = stateOf(ctx);
@@ -646,6 +807,16 @@ function approve(ctx: StandinContext) {
     }
     const forced = override<string | undefined>(ctx, 'attendance.approvalAnswer', undefined);
     if (forced !== undefined && forced !== 'true') return json(reply, { ApproveLaborAttendanceListResult: forced });
+
+    // Nothing to approve: the service answers with an empty text.
+    if (items.length === 0) return json(reply, { ApproveLaborAttendanceListResult: '' });
+    // A day past the approval window is closed for payroll; the service says so in words.
+    const closed = items.some(
+      (item) =>
+        String(findRecord(state, item.LaborAttendanceId, item.LaborNumber, item.LogDate)?.IsExpired).toLowerCase() ===
+        'true',
+    );
+    if (closed) return json(reply, { ApproveLaborAttendanceListResult: PAYROLL_CLOSED });
 
     const answerOf = (item: Record<string, unknown>) =>
       forced ?? seedWorkers.find((w) => w.LaborNumber === item.LaborNumber)?.approval ?? 'true';
@@ -699,6 +870,8 @@ function forcedCreation(ctx: StandinContext): Record<string, unknown> | 'create'
 
 function create(ctx: StandinContext) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
+    const wrong = creationProblem(req.body);
+    if (wrong) return refuse(ctx, req, reply, wrong);
     const o = bodyOf(req).objLaborAttendance as Record<string, unknown> | undefined;
     const state = stateOf(ctx);
     const forced = forcedCreation(ctx);
@@ -716,6 +889,9 @@ function create(ctx: StandinContext) {
         reply,
         creationAnswer('Failed', { code: 'Ex00066', message: 'Attendance cannot be added for today or later.' }),
       );
+    }
+    if (typeof o.ProjectNumber === 'string' && o.ProjectNumber !== CUSTOMER.ProjectNumber) {
+      return json(reply, creationAnswer('Failed', { code: 'Ex00089', message: 'The project does not exist.' }));
     }
     if (worker.approval === 'ex00707') {
       return json(reply, creationAnswer('Failed', { code: 'Ex00707', message: 'Deduction limit reached.' }));
@@ -770,6 +946,8 @@ function create(ctx: StandinContext) {
 
 function history(ctx: StandinContext) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
+    const wrong = objectProblem(req.body, HISTORY, { ordered: true });
+    if (wrong) return refuse(ctx, req, reply, wrong);
     const id = text(bodyOf(req).attendanceId);
     return json(reply, { LoadAttendanceHistoryResult: stateOf(ctx).history.get(id) ?? [] });
   };
@@ -777,7 +955,7 @@ function history(ctx: StandinContext) {
 
 const mod: StandinModule = {
   register(app, ctx) {
-    const at = (path: string) => `${SERVICE_PREFIX}/${path}`;
+    const at = (path: string) => `${SERVICE_PREFIX}/${path}/`;
     app.post(at('SupervisorsBranches'), branches(ctx, false));
     app.post(at('CampBranches'), branches(ctx, true));
     app.post(at('SupervisorsWorkers'), workers(ctx, false));

@@ -1,7 +1,8 @@
 // The supervisor's notifications: the dated list and mark-as-read.
 import { daysAgo, ddMMyyyy } from '../dates.ts';
 import type { StandinContext, StandinModule } from '../server.ts';
-import { SERVICE_PREFIX, json, override } from '../server.ts';
+import { SERVICE_PREFIX, json, override, refuse } from '../server.ts';
+import { day, objectProblem, orNull, text } from '../wire.ts';
 import { seedNotifications, type SeedNotification } from '../seed/notifications.ts';
 import { scaleNotifications, scaleOptions } from '../seed/scale.ts';
 
@@ -51,6 +52,8 @@ const mod: StandinModule = {
   },
   register(app, ctx) {
     app.post(`${SERVICE_PREFIX}/LoadLaborAppUserNotification/`, async (req, reply) => {
+      const wrong = objectProblem(req.body, { userName: orNull(text), fromDate: day, toDate: day }, { ordered: true });
+      if (wrong) return refuse(ctx, req, reply, wrong);
       const body = (req.body ?? {}) as Record<string, unknown>;
       const from = parseDay(body.fromDate);
       const to = parseDay(body.toDate);
@@ -69,6 +72,8 @@ const mod: StandinModule = {
     });
 
     app.post(`${SERVICE_PREFIX}/ReadLaborAppUserNotification/`, async (req, reply) => {
+      const wrong = objectProblem(req.body, { id: text });
+      if (wrong) return refuse(ctx, req, reply, wrong);
       const id = ((req.body ?? {}) as Record<string, unknown>).id;
       const entry = entries(ctx).find((n) => n.Id === id);
       if (entry) entry.IsRead = true;

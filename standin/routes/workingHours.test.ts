@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, SERVICE_SUFFIX, type StandinContext } from '../server.ts';
+import { buildServer, SERVICE_HEADERS, SERVICE_PREFIX, type StandinContext } from '../server.ts';
 import { seedWorkers } from '../seed/attendance.ts';
 import { workingHoursRows } from './workingHours.ts';
 
@@ -15,7 +15,8 @@ afterAll(async () => {
 });
 
 const path = (labor: string, month: string, year: string) =>
-  `/vdir${SERVICE_SUFFIX}/GetLaborWorkingHours/${labor}/${month}/${year}`;
+  `${SERVICE_PREFIX}/GetLaborWorkingHours/${labor}/${month}/${year}`;
+const get = (url: string) => app.inject({ method: 'GET', url, headers: SERVICE_HEADERS });
 
 describe('working hours', () => {
   it('serves a past payroll month day by day, from the 16th to the 15th', () => {
@@ -48,20 +49,30 @@ describe('working hours', () => {
 
   it('answers the request and keeps its path, still encoded, in the log', async () => {
     const labor = seedWorkers[0]!.LaborNumber;
-    const answer = await app.inject({ method: 'GET', url: path(labor, '3', '2024') });
+    const answer = await get(path(labor, '3', '2024'));
     expect(answer.statusCode).toBe(200);
     expect((JSON.parse(answer.body) as unknown[]).length).toBe(29);
-    await app.inject({ method: 'GET', url: path('10%2F2', '3', '2024') });
+    await get(path('10%2F2', '3', '2024'));
     const logged = ctx.log.filter((r) => r.path.includes('/GetLaborWorkingHours/')).map((r) => r.path);
     expect(logged).toEqual([path(labor, '3', '2024'), path('10%2F2', '3', '2024')]);
   });
 
-  it.each([
-    ['an unknown worker', 'null', '3', '2024'],
-    ['month 0', seedWorkers[0]!.LaborNumber, '0', '2024'],
-    ['a year that is no year', seedWorkers[0]!.LaborNumber, '3', '24'],
-  ])('answers no days for %s', async (_what, labor, month, year) => {
-    const answer = await app.inject({ method: 'GET', url: path(labor, month, year) });
+  it('answers no days for an unknown worker', async () => {
+    const answer = await get(path('null', '3', '2024'));
     expect(JSON.parse(answer.body)).toEqual([]);
+  });
+
+  it.each([
+    ['month 0', seedWorkers[0]!.LaborNumber, '0', '2024', 'month "0"'],
+    ['a padded month', seedWorkers[0]!.LaborNumber, '03', '2024', 'month "03"'],
+    ['a year that is no year', seedWorkers[0]!.LaborNumber, '3', '24', 'year "24"'],
+    ['no labour number', '', '3', '2024', 'labour number'],
+  ])('refuses %s as the service would, naming it', async (_what, labor, month, year, named) => {
+    ctx.problems.length = 0;
+    const answer = await get(path(labor, month, year));
+    expect(answer.statusCode).toBe(400);
+    expect(ctx.problems).toEqual([
+      expect.objectContaining({ kind: 'invalid', detail: expect.stringContaining(named) }),
+    ]);
   });
 });

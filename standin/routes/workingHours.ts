@@ -5,7 +5,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ddMMyyyy, startOfToday } from '../dates.ts';
 import type { StandinContext, StandinModule } from '../server.ts';
-import { SERVICE_PREFIX, json } from '../server.ts';
+import { SERVICE_PREFIX, json, refuse } from '../server.ts';
+import { monthNumber } from '../wire.ts';
 import { seedWorkers } from '../seed/attendance.ts';
 
 const CONTRACT_HOURS = 8;
@@ -46,14 +47,16 @@ export function workingHoursRows(index: number, month: number, year: number, tod
   return rows;
 }
 
-function workingHours(_ctx: StandinContext) {
+function workingHours(ctx: StandinContext) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const p = req.params as { laborNo: string; month: string; year: string };
+    if (p.laborNo === '') return refuse(ctx, req, reply, 'the labour number is empty');
+    if (!monthNumber(p.month))
+      return refuse(ctx, req, reply, `month "${p.month}" is not 1 to 12 without a leading zero`);
+    if (!/^\d{4}$/.test(p.year)) return refuse(ctx, req, reply, `year "${p.year}" is not four digits`);
     const index = seedWorkers.findIndex((w) => w.LaborNumber === p.laborNo);
-    const month = /^\d{1,2}$/.test(p.month) ? Number(p.month) : NaN;
-    const year = /^\d{4}$/.test(p.year) ? Number(p.year) : NaN;
-    if (index < 0 || !(month >= 1 && month <= 12) || Number.isNaN(year)) return json(reply, []);
-    return json(reply, workingHoursRows(index, month, year));
+    if (index < 0) return json(reply, []);
+    return json(reply, workingHoursRows(index, Number(p.month), Number(p.year)));
   };
 }
 

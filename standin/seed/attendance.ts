@@ -11,6 +11,9 @@ export const CUSTOMER = {
 
 export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 
+/** The service's answer to an approval that touches a day of a closed payroll period. */
+export const PAYROLL_CLOSED = 'The payroll period of this day is closed.';
+
 export interface SeedBranch {
   Id: string;
   Name: string;

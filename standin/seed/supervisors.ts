@@ -27,7 +27,11 @@ export const SUPERVISOR_IDS = {
   camp: id(8),
   oneBranch: id(9),
   noBranch: id(10),
+  closedProject: id(11),
 } as const;
+
+/** A project the service no longer knows: creations under it are refused with "Ex00089". */
+export const CLOSED_PROJECT = 'PRJ-1999-CLOSED';
 
 const PASSWORD = 'Standin#2024';
 
@@ -148,6 +152,19 @@ export const seedSupervisors: readonly SeedSupervisor[] = [
       LaborStatus: '4',
       LaborNameEn: 'Bilal Hamdan',
       LaborNameAr: 'بلال حمدان',
+    },
+  },
+  {
+    userName: '2100000011',
+    password: PASSWORD,
+    note: 'status "4", on a project the service closed',
+    profile: {
+      LaborId: SUPERVISOR_IDS.closedProject,
+      LaborNumber: 'L-10011',
+      LaborStatus: '4',
+      LaborNameEn: 'Nasser Qureshi',
+      LaborNameAr: 'ناصر قريشي',
+      ProjectNumber: CLOSED_PROJECT,
     },
   },
 ];
