@@ -7,7 +7,8 @@ import { createServer } from 'vite';
 import { launchChromium, median, serveDir } from './lib.mjs';
 
 // A stand-in of its own, and a build that talks to it.
-const STANDIN_PORT = 8897;
+// SCALE_PORT lets two benches run side by side on one machine.
+const STANDIN_PORT = Number(process.env.SCALE_PORT ?? 8897);
 const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 const DIST = resolve('.bench-dist/scale');
 const RUNS = Number(process.env.SCALE_RUNS ?? 5);
