@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, loginPage, startApp } from './fixtures';
+import {
+  test,
+  expect,
+  snap,
+  loginPage,
+  startApp,
+  openSupervisorDashboard,
+  networkQuiet,
+  switchToArabic,
+  settle,
+} from './fixtures';
 
 // Stored values in the app's own format: the key-value store keeps typed JSON under the
 // Preferences prefix; the password is encrypted as the browser's secure store does it.
@@ -53,6 +63,21 @@ async function seed(page: Page, values: Record<string, string | boolean>, passwo
 
 // The log-in page, whatever its form shows.
 const splash = (page: Page) => page.getByTestId('splash');
+
+/**
+ * The screen but for its outermost part-pixel at the end and bottom edges (the phone's pixel
+ * ratio is fractional there), which the compositor may blend a shade apart in either drawing.
+ */
+async function wholeDevicePixels(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.evaluate(() => {
+    const whole = (size: number) => {
+      let n = size - 1;
+      while (n > 0 && !Number.isInteger(n * devicePixelRatio)) n -= 1;
+      return n;
+    };
+    return { x: 0, y: 0, width: whole(innerWidth), height: whole(innerHeight) };
+  });
+}
 
 async function openFresh(page: Page): Promise<void> {
   await page.goto('/');
@@ -163,5 +188,74 @@ test.describe('start-up', () => {
     expect(
       await page.evaluate(() => getComputedStyle(document.querySelector('ion-app') ?? document.body).fontFamily),
     ).not.toContain('Cairo');
+  });
+
+  // index.html draws the splash before any script has run; the app's own must take its place
+  // exactly and the drawing must never stay over or under a page.
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the first frame before any script is the app's splash, and it is gone once that shows (${lang})`, async ({
+      page,
+      standin,
+    }) => {
+      void standin;
+      await openFresh(page);
+      await seed(page, { current_language: lang });
+      const firstFrame = page.locator('#la-first-frame');
+
+      await page.route('**/*.js', (r) => r.abort());
+      await page.reload();
+      await expect(firstFrame).toBeAttached();
+      await expect(firstFrame).toHaveAttribute('aria-hidden', 'true');
+      await expect(firstFrame).toHaveJSProperty('inert', true);
+      await expect(firstFrame.getByRole('img')).toHaveCount(0);
+      await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#la-first-frame img')?.complete);
+      const clip = await wholeDevicePixels(page);
+      const before = await page.screenshot({ clip });
+
+      await page.unroute('**/*.js');
+      await page.clock.install();
+      await page.reload();
+      await expect(splash(page)).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      await expect(firstFrame).toHaveCount(0);
+      // The logo comes once the store is open; what is left is the first frame, pixel for pixel.
+      await page.addStyleTag({ content: '.la-splash__centre { visibility: hidden; }' });
+      expect((await page.screenshot({ clip })).equals(before)).toBe(true);
+
+      await page.clock.fastForward(6000);
+      await expect(loginPage(page)).toBeVisible();
+      await expect(firstFrame).toHaveCount(0);
+      await settle(page);
+      const centre = await page.evaluate(() => {
+        const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        return !!hit?.closest('.la-page[data-route="/login"]');
+      });
+      expect(centre).toBe(true);
+    });
+  }
+
+  test('after a cold start in English, Arabic chosen offline shows Arabic texts', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    void standin;
+    await openSupervisorDashboard(page);
+    await networkQuiet(page);
+    await context.setOffline(true);
+    await switchToArabic(page);
+    // The approval list starts again and finds no network: said in Arabic too.
+    await expect(page.getByRole('alertdialog', { name: 'لا يوجد اتصال بالإنترنت' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Escape');
+        return page.getByRole('alertdialog').count();
+      })
+      .toBe(0);
+    await expect(page.locator('.la-dash__title-text')).toHaveText('اعتماد');
+    const tabs = page.getByRole('navigation', { name: 'Tabs' });
+    await expect(tabs.getByRole('button', { name: 'السجل', exact: true })).toBeVisible();
+    await expect(tabs.getByRole('button', { name: 'جدول الدوام', exact: true })).toBeVisible();
+    await context.setOffline(false);
   });
 });

@@ -58,15 +58,15 @@ function buildSize(dir) {
   return total;
 }
 
-/** The longest task on the page's renderer main thread that started before `atMs` (from navigation start). */
-function longestTaskBefore(trace, atMs) {
+/**
+ * The longest task on the page's renderer main thread that started before `atMs`; times are from
+ * navigation start, and the first contentful paint (at `fcpMs`) ties them to the trace's clock.
+ */
+function longestTaskBefore(trace, fcpMs, atMs) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
   const fcp = events.filter((e) => e.name === 'firstContentfulPaint').sort((a, b) => a.ts - b.ts)[0];
-  if (!fcp || !Number.isFinite(atMs)) return NaN;
-  const start = events
-    .filter((e) => e.pid === fcp.pid && e.name === 'navigationStart' && e.ts <= fcp.ts)
-    .sort((a, b) => b.ts - a.ts)[0];
-  const end = start ? start.ts + atMs * 1000 : fcp.ts;
+  if (!fcp || !Number.isFinite(atMs) || !Number.isFinite(fcpMs)) return NaN;
+  const end = fcp.ts + (atMs - fcpMs) * 1000;
   const main = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === fcp.pid && e.args?.name === 'CrRendererMain',
   );
@@ -134,8 +134,8 @@ async function coldStart(browser, url) {
     });
     return {
       ...figures,
-      longestTask: longestTaskBefore(trace, figures.fcp),
-      longestTaskBeforeApp: longestTaskBefore(trace, figures.appSplash),
+      longestTask: longestTaskBefore(trace, figures.fcp, figures.fcp),
+      longestTaskBeforeApp: longestTaskBefore(trace, figures.fcp, figures.appSplash),
     };
   } finally {
     await context.close();

@@ -9,6 +9,7 @@ import { appNavigator, screenViewObserver, type Navigator } from '../framework/N
 import { NavigatorHost } from '../framework/NavigatorHost';
 import { textDirection } from '../locale/textDirection';
 import { analytics, type Analytics } from '../platform/analytics';
+import { removeFirstFrame } from '../platform/firstPaint';
 import { screen } from '../platform/screen';
 import { MaterialController } from './controllers/MaterialController';
 import { runReported } from './errorSink';
@@ -54,6 +55,11 @@ export function createHomeMaterialApp(nav: Navigator = appNavigator): ReactNode 
   nav.setRoutes(AppPages.routes);
   installScreenViews(nav);
   nav.start(INITIAL_ROUTE);
+  // Whatever page or dialog comes next, index.html's first frame is gone by then.
+  const stop = nav.observe(() => {
+    stop();
+    removeFirstFrame();
+  });
   return <HomeMaterialApp materialController={materialController} navigator={nav} />;
 }
 

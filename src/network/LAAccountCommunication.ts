@@ -7,8 +7,8 @@ import { LADeviceData } from '../utils/LADeviceData';
 import { decodeJson } from '../platform/LAException';
 import type { TryAgainAction } from '../utils/LANetworkHelper';
 import { LAServerCommunication } from './LAServerCommunication';
-import { failWith, isSuccess, responseText } from './OperationAnswer';
-import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
+import { recordFailure, responseText, runOperation } from './OperationAnswer';
+import { serviceBaseUrl } from './serviceBase';
 
 /** Arguments of `login`. */
 export interface LoginOptions {
@@ -65,21 +65,24 @@ export class LAAccountCommunication {
    */
   static async login(isCustomerEmployee: boolean, opts: LoginOptions): Promise<LAWorker | null> {
     const { userName, password, showLoading, alert, onTryAgain } = opts;
-    try {
-      const body = await loginRequestBody(isCustomerEmployee, userName, password);
-      const resp = await serviceNetworkHelper().post(body, showLoading, `${serviceBaseUrl()}/LaborAppLogin/`, {
-        alert,
-        onTryAgain,
-      });
-      if (!isSuccess(resp)) {
-        void LAServerCommunication.postToSlack(
-          `LOGIN FAILED:\nUSERNAME: ${chatText(userName)}\n${chatText(responseText(resp))}`,
-        );
-        return null;
-      }
-      return LAWorker.fromJson(decodeJson(resp.body));
-    } catch (error) {
-      return failWith('LOGIN FAILED', error, null);
-    }
+    return runOperation({
+      request: {
+        post: `${serviceBaseUrl()}/LaborAppLogin/`,
+        // The device look-ups belong to the log-in: their failure is recorded as its own.
+        body: () => loginRequestBody(isCustomerEmployee, userName, password),
+        showLoader: showLoading,
+        options: { alert, onTryAgain },
+      },
+      decode: (body) => LAWorker.fromJson(decodeJson(body)),
+      failure: null,
+      report: {
+        error: recordFailure('LOGIN FAILED', { wait: false }),
+        // A refused log-in goes to the chat webhook instead of the crash log.
+        refused: (resp) =>
+          void LAServerCommunication.postToSlack(
+            `LOGIN FAILED:\nUSERNAME: ${chatText(userName)}\n${chatText(responseText(resp))}`,
+          ),
+      },
+    });
   }
 }

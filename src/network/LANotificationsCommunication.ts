@@ -1,9 +1,12 @@
 import type { GetNotificationsRequest } from '../models/GetNotificationsRequest';
 import { NotificationModel } from '../models/NotificationModel';
 import type { NotificationResult } from '../models/NotificationResult';
-import { failWith, isSuccess, responseText, writeNot200 } from './OperationAnswer';
-import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
+import { crashReport, runOperation } from './OperationAnswer';
+import { serviceBaseUrl } from './serviceBase';
 import { decodeJson } from '../platform/LAException';
+
+// The label of the line carries the spacing the service's crash log has always had.
+const report = (name: string) => crashReport({ not200: `  ${name}`, record: name, wait: true });
 
 /** The supervisor's notifications on the company service. */
 export class LANotificationsCommunication {
@@ -21,38 +24,32 @@ export class LANotificationsCommunication {
     loading: boolean,
     request: GetNotificationsRequest,
   ): Promise<NotificationResult[] | null> {
-    try {
-      const resp = await serviceNetworkHelper().post(
-        JSON.stringify(request.toJson()),
-        loading,
-        `${LANotificationsCommunication.URL}/LoadLaborAppUserNotification/`,
-        { alert: loading },
-      );
-      if (!isSuccess(resp)) {
-        await writeNot200(`ERROR:  LoadLaborAppUserNotification  : NOT 200 :  {${responseText(resp)}}`);
-        return null;
-      }
-      return NotificationModel.fromJson(decodeJson(resp.body)).LoadLaborAppUserNotificationResult ?? null;
-    } catch (error) {
+    return runOperation({
+      request: {
+        post: `${LANotificationsCommunication.URL}/LoadLaborAppUserNotification/`,
+        body: () => JSON.stringify(request.toJson()),
+        showLoader: loading,
+        options: { alert: loading },
+      },
       // A body of the wrong shape is a failed load like any other, so the inbox never hangs.
-      return failWith('LoadLaborAppUserNotification', error, null);
-    }
+      decode: (text) => NotificationModel.fromJson(decodeJson(text)).LoadLaborAppUserNotificationResult ?? null,
+      failure: null,
+      report: report('LoadLaborAppUserNotification'),
+    });
   }
 
   /** Marks one notification as read: true on status 200 (the body is not read), null otherwise. */
   static async readNotification(id: string): Promise<true | null> {
-    try {
-      const resp = await serviceNetworkHelper().post(
-        JSON.stringify({ id }),
-        false,
-        `${LANotificationsCommunication.URL}/ReadLaborAppUserNotification/`,
-        { alert: true },
-      );
-      if (isSuccess(resp)) return true;
-      await writeNot200(`ERROR:  ReadLaborAppUserNotification  : NOT 200 :  {${responseText(resp)}}`);
-      return null;
-    } catch (error) {
-      return failWith('ReadLaborAppUserNotification', error, null);
-    }
+    return runOperation({
+      request: {
+        post: `${LANotificationsCommunication.URL}/ReadLaborAppUserNotification/`,
+        body: JSON.stringify({ id }),
+        showLoader: false,
+        options: { alert: true },
+      },
+      decode: () => true as const,
+      failure: null,
+      report: report('ReadLaborAppUserNotification'),
+    });
   }
 }

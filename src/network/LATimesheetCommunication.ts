@@ -11,8 +11,8 @@ import type { TeamMember } from '../models/TeamMember';
 import { workersUnderSupervisorFromJson } from '../models/WorkersUnderSupervisor';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { z } from 'zod';
-import { failWithRecorded, isSuccess, responseText, writeNot200 } from './OperationAnswer';
-import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
+import { crashReport, runOperation } from './OperationAnswer';
+import { serviceBaseUrl } from './serviceBase';
 
 interface Route {
   path: string;
@@ -61,39 +61,33 @@ export class LATimesheetCommunication {
         supervisorId: jsonTextForm(profile.laborId),
       });
     }
-    try {
-      const resp = await serviceNetworkHelper().post(body, true, url(route.path), { alert: false });
-      if (!isSuccess(resp)) {
-        await writeNot200(`ERROR:  ${route.path}  : NOT 200 :  {${responseText(resp)}}`);
-        return null;
-      }
-      const entry = z.record(z.string(), z.unknown()).parse(JSON.parse(resp.body))[route.key];
-      if (entry === undefined || entry === null) return [];
-      // A branch whose Id is unusable is left out; the rest of the list stays.
-      return withUsableKey(
-        z.array(z.unknown()).parse(entry),
-        'SupervisorBranch',
-        'Id',
-        (v) => typeof v === 'string',
-      ).map((e) => SupervisorBranch.fromJson(e));
-    } catch (error) {
-      return await failWithRecorded(` ${route.path} `, error, null);
-    }
+    return runOperation({
+      request: { post: url(route.path), body, showLoader: true, options: { alert: false } },
+      decode: (text) => {
+        const entry = z.record(z.string(), z.unknown()).parse(JSON.parse(text))[route.key];
+        if (entry === undefined || entry === null) return [];
+        // A branch whose Id is unusable is left out; the rest of the list stays.
+        return withUsableKey(
+          z.array(z.unknown()).parse(entry),
+          'SupervisorBranch',
+          'Id',
+          (v) => typeof v === 'string',
+        ).map((e) => SupervisorBranch.fromJson(e));
+      },
+      failure: null,
+      report: crashReport({ not200: `  ${route.path}`, record: ` ${route.path} `, wait: true }),
+    });
   }
 
   /** The workers of a branch and period; `body` is the caller's JSON text, sent unchanged. */
   static async getSupervisorTeamNew(body: string): Promise<TeamMember[] | null> {
     const { route } = routeFor('workers');
-    try {
-      const resp = await serviceNetworkHelper().post(body, true, url(route.path), { alert: false });
-      if (!isSuccess(resp)) {
-        await writeNot200(`ERROR:  ${route.path}  : NOT 200 :  {${responseText(resp)}}`);
-        return null;
-      }
-      return workersUnderSupervisorFromJson(resp.body, route.key).workers;
-    } catch (error) {
-      return await failWithRecorded(` ${route.path} ${body}`, error, null);
-    }
+    return runOperation({
+      request: { post: url(route.path), body, showLoader: true, options: { alert: false } },
+      decode: (text) => workersUnderSupervisorFromJson(text, route.key).workers,
+      failure: null,
+      report: crashReport({ not200: `  ${route.path}`, record: ` ${route.path} ${body}`, wait: true }),
+    });
   }
 
   /** The attendance records of a branch, worker and period; an answer without the list gives an empty one. */
@@ -102,19 +96,21 @@ export class LATimesheetCommunication {
     onTryAgain?: () => void | Promise<void>,
   ): Promise<ApproveAttendance[] | null> {
     const { route } = routeFor('attendance');
-    try {
-      const resp = await serviceNetworkHelper().post(body, true, url(route.path), { alert: true, onTryAgain });
-      if (!isSuccess(resp)) {
+    return runOperation({
+      request: { post: url(route.path), body, showLoader: true, options: { alert: true, onTryAgain } },
+      decode: (text) => {
+        const start = performance.now();
+        const records = approveAttendanceFromJson(text, route.key);
+        measureSince('attendance:decode', start);
+        return records;
+      },
+      failure: null,
+      report: crashReport({
         // The line names the supervisor path in both modes and carries what was sent.
-        await writeNot200(`ERROR: SupervisorsAttendanceDetail : NOT 200 :  {${body}}`);
-        return null;
-      }
-      const start = performance.now();
-      const records = approveAttendanceFromJson(resp.body, route.key);
-      measureSince('attendance:decode', start);
-      return records;
-    } catch (error) {
-      return await failWithRecorded(` ${route.path} ${body}`, error, null);
-    }
+        not200: () => `ERROR: SupervisorsAttendanceDetail : NOT 200 :  {${body}}`,
+        record: ` ${route.path} ${body}`,
+        wait: true,
+      }),
+    });
   }
 }

@@ -1,16 +1,12 @@
-// The common judging of an operation's answer, written once: success by status, the
-// "NOT 200" crash-log line, the non-fatal record of a failure of the exception family.
-import type { HttpResponse } from '../utils/LANetworkHelper';
+// The one runner of every server operation: the request through the HTTP helper, success by
+// status, the "NOT 200" crash-log line, the non-fatal record of a failure of the exception family.
+import type { GetOptions, HttpResponse, PostOptions } from '../utils/LANetworkHelper';
 import { crashReporter } from '../platform/crashReporter';
 import { exceptionText, isExceptionFamily } from '../platform/LAException';
-
-export { decodeJson, decodeWith, FormatException, isExceptionFamily } from '../platform/LAException';
+import { serviceNetworkHelper } from './serviceBase';
 
 /** Status 200 exactly; the hosting-site reads accept 200 to 399. */
-export function isSuccess(
-  resp: HttpResponse | null | undefined,
-  opts: { hosting?: boolean } = {},
-): resp is HttpResponse {
+function isSuccess(resp: HttpResponse | null | undefined, opts: { hosting?: boolean } = {}): resp is HttpResponse {
   if (!resp) return false;
   return opts.hosting ? resp.statusCode >= 200 && resp.statusCode <= 399 : resp.statusCode === 200;
 }
@@ -20,47 +16,136 @@ export function responseText(resp: HttpResponse | null | undefined): string {
   return resp ? resp.toString() : 'null';
 }
 
-/** One crash-log line, written exactly as the operation spells it. */
-export function logNot200(line: string): void {
-  void writeNot200(line);
-}
-
-/** `logNot200` for operations that complete only once the line is written; a failed write is dropped. */
-export async function writeNot200(line: string): Promise<void> {
+/** One crash-log line, written exactly as given; a failed write is dropped. */
+async function writeLine(line: string): Promise<void> {
   await crashReporter
     .get()
     .log(line)
     .catch(() => undefined);
 }
 
-/**
- * The non-fatal record "ERROR: " + label + " " + the exception's text form, with its stack.
- * Callers record only failures of the exception family (see `failWith`).
- */
-export function recordOperationError(label: string, error: unknown): void {
-  void writeOperationError(label, error);
-}
-
-async function writeOperationError(label: string, error: unknown): Promise<void> {
+/** The non-fatal record "ERROR: " + label + " " + the exception's text form, with its stack. */
+async function writeRecord(label: string, error: unknown): Promise<void> {
   await crashReporter
     .get()
     .recordError(`ERROR: ${label} ${exceptionText(error)}`, error instanceof Error ? error.stack : undefined)
     .catch(() => undefined);
 }
 
+/** One request as the HTTP helper takes it. A body built by a function is built inside the run. */
+export type OperationRequest =
+  | { get: string; showLoader: boolean; options?: GetOptions }
+  | { post: string; body: string | (() => string | Promise<string>); showLoader: boolean; options?: PostOptions };
+
 /**
- * The catch of an operation: a failure of the exception family is recorded under `label` and
- * the operation's failure value is returned; a programming error is passed on unchanged.
+ * What an operation does about each ordinary failure before it yields its failure value. Each
+ * step is awaited; one that throws ends the operation with that error.
  */
-export function failWith<T>(label: string, error: unknown, failure: T): T {
-  if (!isExceptionFamily(error)) throw error;
-  recordOperationError(label, error);
-  return failure;
+export interface FailureReport {
+  /** An answer whose status is not accepted, or none at all unless `noAnswer` is given. */
+  refused?: (resp: HttpResponse | null) => void | Promise<void>;
+  /** No answer (no network, a time-out, a failure the helper handled), where it differs from `refused`. */
+  noAnswer?: () => void | Promise<void>;
+  /** A failure of the exception family while sending or decoding; without it such a failure passes on. */
+  error?: (error: unknown, stage: 'send' | 'decode') => void | Promise<void>;
 }
 
-/** `failWith` for operations that complete only once the record is written. */
-export async function failWithRecorded<T>(label: string, error: unknown, failure: T): Promise<T> {
-  if (!isExceptionFamily(error)) throw error;
-  await writeOperationError(label, error);
-  return failure;
+export interface Operation<T, F> {
+  request: OperationRequest;
+  /** Reads the accepted answer's body; an exception-family throw is the operation's failure. */
+  decode: (body: string) => T;
+  /** What the operation yields for every ordinary failure. */
+  failure: F;
+  /** Only 200 by default; the hosting site's files accept 200 to 399. */
+  hosting?: boolean;
+  report: FailureReport;
+}
+
+type Wait = { wait: boolean };
+
+/**
+ * The "NOT 200" step: "ERROR:" + `label` + "  : NOT 200 :  {" + the response's text form + "}",
+ * or a line of the operation's own. With `wait` the operation completes once it is written.
+ */
+export function logRefused(
+  label: string | ((resp: HttpResponse | null) => string),
+  { wait }: Wait,
+): NonNullable<FailureReport['refused']> {
+  return (resp) => {
+    const line = typeof label === 'string' ? `ERROR:${label}  : NOT 200 :  {${responseText(resp)}}` : label(resp);
+    const write = writeLine(line);
+    return wait ? write : undefined;
+  };
+}
+
+/** The non-fatal record step under `label`. With `wait` the operation completes once it is written. */
+export function recordFailure(label: string, { wait }: Wait): NonNullable<FailureReport['error']> {
+  return (error) => {
+    const write = writeRecord(label, error);
+    return wait ? write : undefined;
+  };
+}
+
+/** The usual report of an operation: its "NOT 200" line and its non-fatal record. */
+export function crashReport(opts: {
+  not200: Parameters<typeof logRefused>[0];
+  record: string;
+  wait: boolean;
+}): FailureReport {
+  return { refused: logRefused(opts.not200, opts), error: recordFailure(opts.record, opts) };
+}
+
+async function send(request: OperationRequest): Promise<HttpResponse | null> {
+  const helper = serviceNetworkHelper();
+  // The helper gets exactly the arguments the operation names, no padding.
+  if ('get' in request) {
+    const { get: url, showLoader, options } = request;
+    return options === undefined ? helper.get(showLoader, url) : helper.get(showLoader, url, options);
+  }
+  const { post: url, showLoader, options } = request;
+  const body = typeof request.body === 'string' ? request.body : await request.body();
+  return options === undefined ? helper.post(body, showLoader, url) : helper.post(body, showLoader, url, options);
+}
+
+type Outcome<T> =
+  | { ok: true; value: T }
+  | { ok: false; resp: HttpResponse | null }
+  | { ok: false; error: unknown; stage: 'send' | 'decode' };
+
+/**
+ * Runs one operation: sends its request and decodes an accepted answer. No answer, a status not
+ * accepted and a failure of the exception family while building the body, sending or decoding
+ * (a body that is no JSON, or JSON of the wrong shape) are reported as the operation says and
+ * end in its failure value; a programming error is passed on unchanged.
+ */
+export async function runOperation<T, F>(op: Operation<T, F>): Promise<T | F> {
+  const outcome = await attempt(op);
+  if (outcome.ok) return outcome.value;
+  const { report } = op;
+  if ('error' in outcome) {
+    if (!report.error) throw outcome.error;
+    await report.error(outcome.error, outcome.stage);
+  } else if (outcome.resp === null && report.noAnswer) {
+    await report.noAnswer();
+  } else {
+    await report.refused?.(outcome.resp);
+  }
+  return op.failure;
+}
+
+async function attempt<T, F>(op: Operation<T, F>): Promise<Outcome<T>> {
+  let resp: HttpResponse | null;
+  try {
+    resp = await send(op.request);
+  } catch (error) {
+    if (!isExceptionFamily(error)) throw error;
+    return { ok: false, error, stage: 'send' };
+  }
+  if (!isSuccess(resp, { hosting: op.hosting })) return { ok: false, resp: resp ?? null };
+  try {
+    return { ok: true, value: op.decode(resp.body) };
+  } catch (error) {
+    if (!isExceptionFamily(error)) throw error;
+    return { ok: false, error, stage: 'decode' };
+  }
 }

@@ -11,8 +11,8 @@ import { LAStrings } from '../locale/LAStrings';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { LADateUtils } from '../locale/LADateUtils';
 import { FormatException, decodeJson, decodeWith, isExceptionFamily } from '../platform/LAException';
-import { failWith, isSuccess, logNot200, responseText } from './OperationAnswer';
-import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
+import { crashReport, logRefused, runOperation } from './OperationAnswer';
+import { serviceBaseUrl } from './serviceBase';
 
 let hostingOverride: string | undefined;
 let webhookOverride: string | undefined;
@@ -58,56 +58,68 @@ export function slackReport(message: string): string {
   return report;
 }
 
+/** The account operations do not wait for their line or record. */
+const report = (name: string) => crashReport({ not200: name, record: name, wait: false });
+
+/** The server clock's text; the device's clock when there is none. */
+function serverDateTimeFromJson(body: string): Date | null {
+  const text = decodeWith(ServerDateTimeAnswer, decodeJson(body)).ServerDateTimeResult;
+  if (text === null || text === undefined || text === '') return new Date();
+  try {
+    return LADateUtils.dateTimeFromFullString2(text);
+  } catch (error) {
+    if (isExceptionFamily(error)) throw error;
+    throw new FormatException(`the server time is not in the form dd/MM/yyyy hh:mm a`);
+  }
+}
+
+/** A strings file's overrides: a JSON object; anything else gives none. */
+function stringsFromJson(body: string): Record<string, unknown> | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
+    ? (decoded as Record<string, unknown>)
+    : null;
+}
+
 export const ServerAccountOperations = {
   /** Tells the service the user logged out: "Success" on status 200, "Failed" otherwise. */
   async logoutApi(userName: string | null | undefined): Promise<'Success' | 'Failed'> {
-    try {
-      const body = JSON.stringify({ isZorizeravoDav: true, userName: userName ?? '' });
-      const resp = await serviceNetworkHelper().post(body, false, `${serviceBaseUrl()}/LaborAppLogout/`, {
-        alert: true,
-      });
-      if (isSuccess(resp)) return 'Success';
-      logNot200(`ERROR:LaborAppLogout  : NOT 200 :  {${responseText(resp)}}`);
-      return 'Failed';
-    } catch (error) {
-      return failWith('LaborAppLogout', error, 'Failed' as const);
-    }
+    return runOperation({
+      request: {
+        post: `${serviceBaseUrl()}/LaborAppLogout/`,
+        body: () => JSON.stringify({ isZorizeravoDav: true, userName: userName ?? '' }),
+        showLoader: false,
+        options: { alert: true },
+      },
+      decode: () => 'Success' as const,
+      failure: 'Failed' as const,
+      report: report('LaborAppLogout'),
+    });
   },
 
   /** The server's date and time; the device's clock when the answer has none; null on failure. */
   async getServerDateTime(): Promise<Date | null> {
-    try {
-      const resp = await serviceNetworkHelper().get(true, `${serviceBaseUrl()}/ServerDateTime/`);
-      if (!isSuccess(resp)) {
-        logNot200(`ERROR:ServerDateTime  : NOT 200 :  {${responseText(resp)}}`);
-        return null;
-      }
-      const text = decodeWith(ServerDateTimeAnswer, decodeJson(resp.body)).ServerDateTimeResult;
-      if (text === null || text === undefined || text === '') return new Date();
-      try {
-        return LADateUtils.dateTimeFromFullString2(text);
-      } catch (error) {
-        if (isExceptionFamily(error)) throw error;
-        throw new FormatException(`the server time is not in the form dd/MM/yyyy hh:mm a`);
-      }
-    } catch (error) {
-      return failWith('ServerDateTime', error, null);
-    }
+    return runOperation({
+      request: { get: `${serviceBaseUrl()}/ServerDateTime/`, showLoader: true },
+      decode: serverDateTimeFromJson,
+      failure: null,
+      report: report('ServerDateTime'),
+    });
   },
 
   /** The vacation message of a day (empty when it is a working day); null on failure. */
   async getVacationMessage(date: string): Promise<string | null> {
-    try {
-      const url = `${serviceBaseUrl()}/CheckVacationDay/${encodeURIComponent(date)}`;
-      const resp = await serviceNetworkHelper().get(true, url);
-      if (!isSuccess(resp)) {
-        logNot200(`ERROR:CheckVacationDay  : NOT 200 :  {${responseText(resp)}}`);
-        return null;
-      }
-      return decodeWith(VacationAnswer, decodeJson(resp.body)).CheckVacationDayResult ?? null;
-    } catch (error) {
-      return failWith('CheckVacationDay', error, null);
-    }
+    return runOperation({
+      request: { get: `${serviceBaseUrl()}/CheckVacationDay/${encodeURIComponent(date)}`, showLoader: true },
+      decode: (body) => decodeWith(VacationAnswer, decodeJson(body)).CheckVacationDayResult ?? null,
+      failure: null,
+      report: report('CheckVacationDay'),
+    });
   },
 
   /**
@@ -120,36 +132,30 @@ export const ServerAccountOperations = {
     const download = stringsDownloads.begin();
     LAStrings.DOWNLOADED_STRINGS = {};
     const language = LAStrings.currentLanguage;
-    const url = `${hostingBaseUrl()}/${encodeURIComponent(language)}/strings.json`;
-    const resp = await serviceNetworkHelper().get(false, url);
-    if (!resp) return;
-    if (!isSuccess(resp, { hosting: true })) {
-      logNot200(`ERROR:downloadStringsUpdates  : NOT 200 :  {${responseText(resp)}}`);
-      return;
-    }
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(resp.body);
-    } catch {
-      return;
-    }
-    if (!download.isLatest) return;
-    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-      LAStrings.DOWNLOADED_STRINGS = decoded as Record<string, unknown>;
-    }
+    const strings = await runOperation({
+      request: { get: `${hostingBaseUrl()}/${encodeURIComponent(language)}/strings.json`, showLoader: false },
+      decode: stringsFromJson,
+      failure: null,
+      hosting: true,
+      // No answer is silent, and a socket failure is the caller's.
+      report: { refused: logRefused('downloadStringsUpdates', { wait: false }), noAnswer: () => undefined },
+    });
+    if (strings && download.isLatest) LAStrings.DOWNLOADED_STRINGS = strings;
   },
 
   /** Sends an operational report to the chat webhook: true on status 200, false otherwise. */
   async postToSlack(message: string): Promise<boolean> {
-    try {
-      const body = JSON.stringify({ text: slackReport(message) });
-      const resp = await serviceNetworkHelper().post(body, false, chatWebhookUrl(), {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
-      return resp !== null && resp.statusCode === 200;
-    } catch (error) {
-      if (!isExceptionFamily(error)) throw error;
-      return false;
-    }
+    return runOperation({
+      request: {
+        post: chatWebhookUrl(),
+        body: () => JSON.stringify({ text: slackReport(message) }),
+        showLoader: false,
+        options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      },
+      decode: () => true,
+      failure: false,
+      // Silent on every failure: this is where failures are reported.
+      report: { error: () => undefined },
+    });
   },
 };

@@ -7,33 +7,13 @@ import { laborAttendanceRequestToJson, type LaborAttendanceRequest } from '../mo
 import type { LoadAttendanceHistoryItem } from '../models/LoadAttendanceHistoryItem';
 import { LoadAttendanceHistoryResult } from '../models/LoadAttendanceHistoryResult';
 import { timesheetModelFromJson, type LATimesheetModel } from '../models/LATimesheetModel';
-import { failWithRecorded, isSuccess, responseText, writeNot200 } from './OperationAnswer';
-import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
+import { crashReport, runOperation } from './OperationAnswer';
+import { serviceBaseUrl } from './serviceBase';
 
 type TryAgain = (() => void | Promise<void>) | undefined;
 
-/**
- * Runs one request and decodes a 200 answer. Any other answer, no answer, or a failure while
- * decoding (a body that is no JSON, or JSON of the wrong shape) ends in null; only a
- * programming error is passed on.
- */
-async function run<T>(
-  name: string,
-  errorLabel: string,
-  send: () => ReturnType<ReturnType<typeof serviceNetworkHelper>['post']>,
-  decode: (body: string) => T,
-): Promise<T | null> {
-  try {
-    const resp = await send();
-    if (!isSuccess(resp)) {
-      await writeNot200(`ERROR:${name}  : NOT 200 :  {${responseText(resp)}}`);
-      return null;
-    }
-    return decode(resp.body);
-  } catch (error) {
-    return await failWithRecorded(errorLabel, error, null);
-  }
-}
+/** The attendance operations complete only once their line or record is written. */
+const report = (name: string, record = name) => crashReport({ not200: name, record, wait: true });
 
 export const ServerAttendanceOperations = {
   /** Creates the attendance record of a day that has none. */
@@ -41,18 +21,17 @@ export const ServerAttendanceOperations = {
     request: LaborAttendanceRequest,
     onTryAgain?: TryAgain,
   ): Promise<CreateAttendanceResult | null> {
-    return run(
-      'CreateNewAttendanceRequest',
-      'CreateNewAttendanceRequest',
-      () =>
-        serviceNetworkHelper().post(
-          laborAttendanceRequestToJson(request),
-          true,
-          `${serviceBaseUrl()}/CreateNewAttendanceRequest/`,
-          { alert: true, onTryAgain },
-        ),
-      createAttendanceResultFromJson,
-    );
+    return runOperation({
+      request: {
+        post: `${serviceBaseUrl()}/CreateNewAttendanceRequest/`,
+        body: () => laborAttendanceRequestToJson(request),
+        showLoader: true,
+        options: { alert: true, onTryAgain },
+      },
+      decode: createAttendanceResultFromJson,
+      failure: null,
+      report: report('CreateNewAttendanceRequest'),
+    });
   },
 
   /** Approves the request's records; the result text is "true", "false" or a refusal code. */
@@ -60,18 +39,17 @@ export const ServerAttendanceOperations = {
     request: ApproveAttendanceRequest,
     onTryAgain?: TryAgain,
   ): Promise<ApproveAttendanceResult | null> {
-    return run(
-      'ApproveLaborAttendanceList',
-      'ApproveLaborAttendanceList1',
-      () =>
-        serviceNetworkHelper().post(
-          approveAttendanceRequestToJson(request),
-          true,
-          `${serviceBaseUrl()}/ApproveLaborAttendanceList/`,
-          { alert: true, onTryAgain },
-        ),
-      approveAttendanceResultFromJson,
-    );
+    return runOperation({
+      request: {
+        post: `${serviceBaseUrl()}/ApproveLaborAttendanceList/`,
+        body: () => approveAttendanceRequestToJson(request),
+        showLoader: true,
+        options: { alert: true, onTryAgain },
+      },
+      decode: approveAttendanceResultFromJson,
+      failure: null,
+      report: report('ApproveLaborAttendanceList', 'ApproveLaborAttendanceList1'),
+    });
   },
 
   /** The approval steps of one approved record; null also when the answer carries no list. */
@@ -79,17 +57,17 @@ export const ServerAttendanceOperations = {
     attendanceId: string | null | undefined,
     onTryAgain?: TryAgain,
   ): Promise<LoadAttendanceHistoryItem[] | null> {
-    const body = JSON.stringify({ attendanceId: attendanceId ?? '', addMissedLaborRecord: true });
-    const result = await run(
-      'LoadAttendanceHistory',
-      'LoadAttendanceHistory',
-      () =>
-        serviceNetworkHelper().post(body, true, `${serviceBaseUrl()}/LoadAttendanceHistory/`, {
-          alert: true,
-          onTryAgain,
-        }),
-      (text) => LoadAttendanceHistoryResult.fromJson(JSON.parse(text)),
-    );
+    const result = await runOperation({
+      request: {
+        post: `${serviceBaseUrl()}/LoadAttendanceHistory/`,
+        body: JSON.stringify({ attendanceId: attendanceId ?? '', addMissedLaborRecord: true }),
+        showLoader: true,
+        options: { alert: true, onTryAgain },
+      },
+      decode: (text) => LoadAttendanceHistoryResult.fromJson(JSON.parse(text)),
+      failure: null,
+      report: report('LoadAttendanceHistory'),
+    });
     return result?.loadAttendanceHistoryResult ?? null;
   },
 
@@ -101,11 +79,15 @@ export const ServerAttendanceOperations = {
     year: string,
   ): Promise<LATimesheetModel[] | null> {
     const segments = [laborNumber, month, year].map(encodeURIComponent).join('/');
-    return run(
-      'GetLaborWorkingHours',
-      'GetLaborWorkingHours',
-      () => serviceNetworkHelper().get(true, `${serviceBaseUrl()}/GetLaborWorkingHours/${segments}`, { onTryAgain }),
-      timesheetModelFromJson,
-    );
+    return runOperation({
+      request: {
+        get: `${serviceBaseUrl()}/GetLaborWorkingHours/${segments}`,
+        showLoader: true,
+        options: { onTryAgain },
+      },
+      decode: timesheetModelFromJson,
+      failure: null,
+      report: report('GetLaborWorkingHours'),
+    });
   },
 };

@@ -72,6 +72,12 @@ describe('getHospitals', () => {
     expect((error as HospitalListError).cause).toBeInstanceOf(FetchDataException);
   });
 
+  it('passes a programming error of the helper on instead of calling it a broken connection', async () => {
+    const bug = new TypeError('reading a field of undefined');
+    overrideServiceBase({ url: rig.base, helper: { get: () => Promise.reject(bug), post: async () => null } });
+    expect(await failure()).toBe(bug);
+  });
+
   it.each([
     ['an object', '{"GetHospitalsResult":[]}'],
     ['a field that is not text', '[{"ProviderNameEn":42}]'],

@@ -1,8 +1,7 @@
 // Covered-hospital operations of LAServerCommunication.
 import { hospitalListFromJson, type LA_HospitalModel } from '../models/LA_HospitalModel';
-import type { HttpResponse } from '../utils/LANetworkHelper';
-import { isSuccess } from './OperationAnswer';
-import { serviceBaseUrl, serviceNetworkHelper } from './serviceBase';
+import { runOperation } from './OperationAnswer';
+import { serviceBaseUrl } from './serviceBase';
 
 /** Why the hospital list could not be read (a non-200 answer is not one of these: it gives null). */
 export type HospitalListFailure =
@@ -27,22 +26,23 @@ export class HospitalListError extends Error {
 
 /**
  * The covered hospitals in the service's order; null on a status other than 200 (not logged).
- * Throws `HospitalListError` on every other failure.
+ * Throws `HospitalListError` on every other ordinary failure.
  */
 async function getHospitals(): Promise<LA_HospitalModel[] | null> {
-  let resp: HttpResponse | null;
-  try {
-    resp = await serviceNetworkHelper().get(true, `${serviceBaseUrl()}/GetHospitals`);
-  } catch (error) {
-    throw new HospitalListError('communication', { cause: error });
-  }
-  if (!resp) throw new HospitalListError('noResponse');
-  if (!isSuccess(resp)) return null;
-  try {
-    return hospitalListFromJson(resp.body);
-  } catch (error) {
-    throw new HospitalListError('badBody', { cause: error });
-  }
+  return runOperation({
+    request: { get: `${serviceBaseUrl()}/GetHospitals`, showLoader: true },
+    decode: hospitalListFromJson,
+    failure: null,
+    // The directory tells these apart from an empty answer, so they are thrown, not logged.
+    report: {
+      noAnswer: () => {
+        throw new HospitalListError('noResponse');
+      },
+      error: (error, stage) => {
+        throw new HospitalListError(stage === 'send' ? 'communication' : 'badBody', { cause: error });
+      },
+    },
+  });
 }
 
 export const ServerHospitalOperations = { getHospitals };

@@ -1,8 +1,7 @@
 // The hosting site's version file, read by the start-up's version check.
 import { settings } from '../config/settings';
 import { versionCheckFromJson, type LAVersionCheckResult } from '../models/LAVersionCheckResult';
-import { isSuccess, logNot200, responseText } from './OperationAnswer';
-import { serviceNetworkHelper } from './serviceBase';
+import { logRefused, runOperation } from './OperationAnswer';
 
 export interface VersionFileSource {
   /** The hosting site's address without a trailing "/". */
@@ -17,13 +16,14 @@ export interface VersionFileSource {
  */
 async function checkAppVersion(source: VersionFileSource = {}): Promise<LAVersionCheckResult | null> {
   const base = (source.hostingBaseUrl ?? settings.hostingBaseUrl).replace(/\/+$/, '');
-  const resp = await serviceNetworkHelper().get(false, `${base}/version.json`);
-  if (!resp) return null;
-  if (!isSuccess(resp, { hosting: true })) {
-    logNot200(`ERROR:checkAppVersion  : NOT 200 :  {${responseText(resp)}}`);
-    return null;
-  }
-  return versionCheckFromJson(resp.body, source.appId ?? settings.versionFileAppId);
+  return runOperation({
+    request: { get: `${base}/version.json`, showLoader: false },
+    decode: (body) => versionCheckFromJson(body, source.appId ?? settings.versionFileAppId),
+    failure: null,
+    hosting: true,
+    // Without an error step a socket failure or a bad file reaches the check, which answers false.
+    report: { refused: logRefused('checkAppVersion', { wait: false }), noAnswer: () => undefined },
+  });
 }
 
 export const ServerVersionOperations = { checkAppVersion };

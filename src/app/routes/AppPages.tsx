@@ -9,6 +9,7 @@ import { AppRoutes } from './AppRoutes';
 import {
   ApproveAttendanceView,
   HospitalListView,
+  LALanguageView,
   LAMoreView,
   NotificationsView,
   SupportView,
@@ -93,6 +94,8 @@ function route<P extends object>(
 }
 
 const dashboardPreload = async (): Promise<void> => {
+  // The language list too (a small chunk, not waited for): a language chosen offline must work.
+  void LALanguageView.preload().catch(() => undefined);
   // Its first tab too: the page that slides in after the log-in is drawn from its first frame.
   await Promise.all([bindings.dashboard.load(), SupervisorDashboardView.preload(), ApproveAttendanceView.preload()]);
 };

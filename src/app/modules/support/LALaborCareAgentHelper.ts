@@ -1,7 +1,8 @@
 import { settings } from '../../../config/settings';
 import { LaborCareAgentModel } from '../../../models/LaborCareAgentModel';
 import { LAServerCommunication } from '../../../network/LAServerCommunication';
-import { serviceBaseUrl, serviceNetworkHelper } from '../../../network/serviceBase';
+import { runOperation } from '../../../network/OperationAnswer';
+import { serviceBaseUrl } from '../../../network/serviceBase';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { decodeJson, exceptionText } from '../../../platform/LAException';
 import type { TryAgainAction } from '../../../utils/LANetworkHelper';
@@ -31,20 +32,21 @@ async function launch(link: string): Promise<void> {
 export class LALaborCareAgentHelper {
   /** The agent of `laborNumber`, or null; failures other than a missing answer go to the chat webhook. */
   static async getLaborAgent(laborNumber: string, onTryAgain: TryAgainAction): Promise<LaborCareAgentModel | null> {
-    try {
-      const url = `${serviceBaseUrl()}/GetLaborAgent/${encodeURIComponent(laborNumber)}`;
-      const resp = await serviceNetworkHelper().get(true, url, { onTryAgain });
-      if (!resp) return null;
-      if (resp.statusCode !== 200) {
-        report('ERROR: GetLaborAgent : NOT 200');
-        return null;
-      }
+    return runOperation({
+      request: {
+        get: `${serviceBaseUrl()}/GetLaborAgent/${encodeURIComponent(laborNumber)}`,
+        showLoader: true,
+        options: { onTryAgain },
+      },
       // A list or a record of other types is a failure like a body that is no JSON.
-      return LaborCareAgentModel.fromJson(decodeJson(resp.body));
-    } catch (e) {
-      report(`ERROR: GetLaborAgent : EXCEPTION : ${exceptionText(e)}`);
-      return null;
-    }
+      decode: (body) => LaborCareAgentModel.fromJson(decodeJson(body)),
+      failure: null,
+      report: {
+        noAnswer: () => undefined,
+        refused: () => report('ERROR: GetLaborAgent : NOT 200'),
+        error: (e) => report(`ERROR: GetLaborAgent : EXCEPTION : ${exceptionText(e)}`),
+      },
+    });
   }
 
   /** Calls the number; nothing for a number without digits. */

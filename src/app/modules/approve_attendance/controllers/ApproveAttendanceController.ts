@@ -146,7 +146,8 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   private readonly startLoads = new LatestLoad();
   private readonly workerLoads = new LatestLoad();
   private readonly recordLoads = new LatestLoad();
-  private loadSeq = 0;
+  // Spans all three kinds: `isLoading` follows the newest load of any of them.
+  private readonly anyLoads = new LatestLoad();
   private started: Promise<void> = Promise.resolve();
   private readonly onScroll = (direction: ScrollDirection): void => this.scrollListener(direction);
 
@@ -236,7 +237,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     const ticket = this.startLoads.begin();
     this.workerLoads.cancelAll();
     this.recordLoads.cancelAll();
-    const seq = ++this.loadSeq;
+    const seq = this.anyLoads.begin();
     try {
       runInAction(() => {
         this.isLoading = true;
@@ -279,13 +280,13 @@ export class ApproveAttendanceController extends Controller implements Dashboard
       this.scrollController.addListener(this.onScroll);
       this.reloadRTL();
       // A load that ended in an error must not leave the screen loading.
-      if (seq === this.loadSeq && this.isLoading) this.loadFinished(seq);
+      if (seq.isLatest && this.isLoading) this.loadFinished(seq);
     }
   }
 
   /** `isLoading` follows the newest load only. */
-  private loadFinished(seq: number): void {
-    if (seq === this.loadSeq) {
+  private loadFinished(seq: LoadTicket): void {
+    if (seq.isLatest) {
       runInAction(() => {
         this.isLoading = false;
       });
@@ -340,7 +341,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   private async loadWorkers(onWorkers?: () => void): Promise<void> {
     const ticket = this.workerLoads.begin();
     this.recordLoads.cancelAll();
-    const seq = ++this.loadSeq;
+    const seq = this.anyLoads.begin();
     const profile = LAAppRunTime.laborProfile;
     const { fromDate, toDate } = this.periodTexts();
     const body = JSON.stringify({
@@ -400,7 +401,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     const branch = args.branch ?? this.selectedBranch.Id ?? '';
     const laborNumber = args.laborNumber ?? this.selectedWorker.LaborNumber ?? '';
     const ticket = this.recordLoads.begin();
-    const seq = ++this.loadSeq;
+    const seq = this.anyLoads.begin();
     try {
       const profile = LAAppRunTime.laborProfile;
       const { fromDate, toDate } = this.periodTexts();

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BuildMode, LAConfig } from '../../../../config/LAConfig';
 import { useController } from '../../../../framework/useController';
+import { removeFirstFrameAfterPaint } from '../../../../platform/firstPaint';
 import { SplashController } from '../controllers/SplashController';
 import './SplashView.css';
 
@@ -12,6 +13,8 @@ const LOGO = 'assets/images/rare_raded_over_ududid.png';
 export const SplashView = observer(function SplashView(): ReactNode {
   const controller = useController(SplashController, () => new SplashController());
   const title = LAConfig.BUILD_MODE === BuildMode.supervisor ? 'Supervisor' : 'Duzu Zavezuzuvi';
+  // index.html's drawing of this splash goes once this one is on screen in its place.
+  useEffect(() => removeFirstFrameAfterPaint(), []);
   return (
     <div className="la-splash" data-testid="splash">
       {/* Decoded with the frame that shows it (the file is preloaded by index.html): the splash's
