@@ -45,10 +45,10 @@ async function waitFor(url) {
   }
   throw new Error(`${url} did not come up`);
 }
-const post = (path, body) =>
+const post = (path, body, headers = {}) =>
   fetch(`${STANDIN}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
 
@@ -70,25 +70,37 @@ async function nodeFigures() {
     const { classifyMonth } = await vite.ssrLoadModule(
       '/src/app/modules/approve_attendance/controllers/classifyMonth.ts',
     );
+    // The request as the app sends it: the service's path, headers and body.
+    const { SERVICE_PREFIX, SERVICE_HEADERS } = await vite.ssrLoadModule('/standin/server.ts');
+    const { CUSTOMER } = await vite.ssrLoadModule('/standin/seed/attendance.ts');
     const out = {};
-    // 25 days of 40, 400 and 4,000 workers.
+    // A day of every worker is answered with their 31 days up to it: 32, 323 and 3,226 workers
+    // give about 1,000, 10,000 and 100,000 records.
     for (const [n, workers] of [
-      [1_000, 40],
-      [10_000, 400],
-      [100_000, 4_000],
+      [1_000, 32],
+      [10_000, 323],
+      [100_000, 3_226],
     ]) {
       await post('/__standin/reset', {});
       await post('/__standin/state', { scale: { workers } });
-      const to = new Date();
-      const from = new Date(to.getTime() - 24 * 86_400_000);
-      const body = await (
-        await post('/x/VUDEVuvIdazozi.svc/SupervisorsAttendanceDetail/', {
-          fromDate: ddMMyyyy(from),
-          toDate: ddMMyyyy(to),
+      const day = ddMMyyyy(new Date());
+      const answer = await post(
+        `${SERVICE_PREFIX}/SupervisorsAttendanceDetail/`,
+        {
+          customerId: CUSTOMER.CustomerId,
+          aXCustomerId: CUSTOMER.AXCustomerNumber,
+          locationId: '',
           laborNo: '',
+          fromDate: day,
+          toDate: day,
+          supervisorId: 'LID-bench',
+          supervisorUserNameIqama: null,
           approvalLevel: 1,
-        })
-      ).text();
+        },
+        SERVICE_HEADERS,
+      );
+      if (!answer.ok) throw new Error(`the records request answered ${answer.status}`);
+      const body = await answer.text();
       const decode = [];
       const classify = [];
       for (let i = 0; i < RUNS; i++) {
@@ -97,7 +109,7 @@ async function nodeFigures() {
         const t1 = performance.now();
         classifyMonth(records, false, 0);
         const t2 = performance.now();
-        if (records.length !== n) throw new Error(`expected ${n} records, got ${records.length}`);
+        if (records.length !== workers * 31) throw new Error(`expected ${workers * 31} records, got ${records.length}`);
         decode.push(t1 - t0);
         classify.push(t2 - t1);
       }
@@ -136,12 +148,14 @@ async function chromiumFigures() {
     APP_IP_LOOKUP_URL: `${STANDIN}/ip`,
     APP_REACHABILITY_URL: `${STANDIN}/reachability`,
   };
+  // Vite takes NODE_ENV from the mode when none is set: "standin" would build React's development
+  // form, several times slower than what ships.
   const b = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'standin', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'],
     {
       stdio: 'inherit',
-      env: { ...process.env, ...env },
+      env: { ...process.env, ...env, NODE_ENV: 'production' },
     },
   );
   if (b.status !== 0) throw new Error('the scale build failed');
@@ -154,3 +168,6 @@ async function chromiumFigures() {
     await server.close();
   }
 }
+
+// Run directly (node scripts/bench/scale.mjs) as well as from scripts/bench.mjs.
+if (import.meta.url === `file://${process.argv[1]}`) await run();

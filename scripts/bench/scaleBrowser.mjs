@@ -2,20 +2,30 @@
 // large branch (300 workers, 2,000 notifications, 1,000 hospitals).
 const PASSWORD = 'Standin#2024';
 
-/** Notes when the attendance answer arrived and when the list first drew a row after it. */
+/**
+ * Notes when the attendance answer arrived (its last byte) and when the list's first rows were
+ * painted after it: a row on screen in the list, then the frame that shows it.
+ */
 const FIRST_ROWS = () => {
   window.__answered = undefined;
   window.__drawn = undefined;
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name.includes('AttendanceDetail')) window.__answered ??= e.responseEnd;
   }).observe({ type: 'resource' });
+  let waiting = false;
+  const painted = () => {
+    // A message posted from the frame's callback runs once that frame has been drawn.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (window.__drawn = performance.now());
+    requestAnimationFrame(() => channel.port2.postMessage(0));
+  };
   const seen = () => {
-    if (
-      window.__answered !== undefined &&
-      window.__drawn === undefined &&
-      document.querySelector('.la-aview__list .la-swipe')
-    ) {
-      window.__drawn = performance.now();
+    if (waiting || window.__answered === undefined) return;
+    const row = document.querySelector('.la-aview__list .la-swipe');
+    const box = row?.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < window.innerHeight) {
+      waiting = true;
+      painted();
     }
   };
   document.addEventListener('DOMContentLoaded', () =>
@@ -37,6 +47,23 @@ async function longest(page, action) {
   // Let the last frame's tasks be reported.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
   return page.evaluate(() => Math.max(0, ...(window.__long ?? [])));
+}
+
+/** With SCALE_PROFILE=<dir>, the first run writes a Chromium CPU profile of `action` as <dir>/<name>.cpuprofile. */
+async function profiled(cdp, run, name, action) {
+  const dir = process.env.SCALE_PROFILE;
+  if (!dir || run !== 0) return action();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await action();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    const { mkdirSync, writeFileSync } = await import('node:fs');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(`${dir}/${name}.cpuprofile`, JSON.stringify(profile));
+  }
 }
 
 const heap = (cdp) => cdp.send('Runtime.getHeapUsage').then((h) => h.usedSize / 1024 / 1024);
@@ -89,7 +116,10 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       const list = page.locator('[data-screen="ApproveAttendanceView"]');
 
       // The month of every worker, as the list's first load gets it: from the answer's arrival to the first rows.
-      add('month: longest task while it loads', await longest(page, () => logIn(page, app)));
+      add(
+        'month: longest task while it loads',
+        await profiled(cdp, run, 'month-load', () => longest(page, () => logIn(page, app))),
+      );
       await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 60_000 });
       add('month: answer to first rows', await page.evaluate(() => window.__drawn - window.__answered));
       const marks = await page.evaluate(() =>
@@ -107,15 +137,26 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       add('month: heap after (MiB)', await heap(cdp));
       add(
         'month: longest task switching cases',
-        await longest(page, async () => {
-          for (const name of [/^Incomplete/, /^Missed/, /^Ready/]) {
-            await list.getByRole('radio', { name }).click();
-            await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-          }
-        }),
+        await profiled(cdp, run, 'month-switch', () =>
+          longest(page, async () => {
+            for (const name of [/^Incomplete/, /^Missed/, /^Ready/]) {
+              await list.getByRole('radio', { name }).click();
+              await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+            }
+          }),
+        ),
       );
 
-      add('month: longest task scrolling', await longest(page, () => scrollThrough(page, '.la-aview__list', 2400)));
+      add(
+        'month: longest task scrolling',
+        await profiled(cdp, run, 'month-scroll', () =>
+          longest(page, () => scrollThrough(page, '.la-aview__list', 2400)),
+        ),
+      );
+      if (process.env.SCALE_ONLY === 'month') {
+        await context.close();
+        continue;
+      }
       // The history: the day of every worker, and one worker's month.
       const tab = (name) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
       const history = page.locator('[data-screen="AttendanceHistoryView"]');

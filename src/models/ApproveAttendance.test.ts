@@ -81,6 +81,47 @@ describe('decoding', () => {
     },
   );
 
+  // The quick type check in front of the schema must refuse whatever the schema refuses.
+  it.each([
+    ['a text key holding a number', { LaborNumber: 500000 }],
+    ['a text key holding a boolean', { ModifiedCheckInDate: false }],
+    ['a flag key holding a text', { CanApprove: 'true' }],
+    ['a flag key holding a number', { IsModified: 0 }],
+    ['a contract time as text', { ContractHoursInMinutes: '480' }],
+    ['a contract time past exact integers', { ContractHoursInMinutes: 2 ** 53 }],
+  ])('a month with one record of %s fails as a whole', (_, fields) => {
+    const good = { LaborNumber: '1', CanApprove: true, ContractHoursInMinutes: 480 };
+    const body = JSON.stringify({ K: [good, { ...good, ...fields }, good] });
+    expectDecodingError(() => approveAttendanceFromJson(body, 'K'));
+  });
+
+  it.each([['"x"'], ['[{}]'], ['null'], ['7']])('fails on a record that is no object: %s', (item) => {
+    expectDecodingError(() => approveAttendanceFromJson(`{"K":[${item}]}`, 'K'));
+  });
+
+  it('fails on a list that is no list, and on an answer that is no object', () => {
+    expectDecodingError(() => approveAttendanceFromJson('{"K":{"0":{}}}', 'K'));
+    expectDecodingError(() => approveAttendanceFromJson('{"K":"[]"}', 'K'));
+    expectDecodingError(() => approveAttendanceFromJson('"K"', 'K'));
+    expectDecodingError(() => approveAttendanceFromJson('null', 'K'));
+  });
+
+  it('takes keys it does not know and values of any type where any is accepted', () => {
+    const [r] = approveAttendanceFromJson(
+      JSON.stringify({
+        K: [{ Extra: [1], LocationID: { a: 1 }, latitude: '24.7', IsCheckin: 1, LaborNumber: '7', CanApprove: null }],
+      }),
+      'K',
+    );
+    expect([r?.locationId, r?.latitude, r?.isCheckin, r?.laborNumber, r?.canApprove]).toEqual([
+      { a: 1 },
+      '24.7',
+      1,
+      '7',
+      undefined,
+    ]);
+  });
+
   it('reads a list under its key; a missing or null key is an empty list', () => {
     const body = JSON.stringify({ K: [{ LaborNumber: '1' }, { LaborNumber: '2' }] });
     expect(approveAttendanceFromJson(body, 'K').map((r) => r.laborNumber)).toEqual(['1', '2']);

@@ -63,6 +63,35 @@ const ApproveAttendanceSchema = z.object({
   ContractHoursInMinutes: z.number().int().nullish(),
 });
 
+const TEXT_KEYS = Object.entries(ApproveAttendanceSchema.shape)
+  .filter(([, field]) => field === text)
+  .map(([key]) => key);
+const BOOL_KEYS = Object.entries(ApproveAttendanceSchema.shape)
+  .filter(([, field]) => field === bool)
+  .map(([key]) => key);
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The record's fields when every one already has a type the schema takes, else undefined. A
+ * month holds thousands of records: checking them here is many times cheaper than the schema,
+ * which still decides (and words the error) whenever this says no.
+ */
+function plainFields(map: unknown): Record<string, unknown> | undefined {
+  if (!isObject(map)) return undefined;
+  for (const key of TEXT_KEYS) {
+    const v = map[key];
+    if (v !== undefined && v !== null && typeof v !== 'string') return undefined;
+  }
+  for (const key of BOOL_KEYS) {
+    const v = map[key];
+    if (v !== undefined && v !== null && typeof v !== 'boolean') return undefined;
+  }
+  const contract = map.ContractHoursInMinutes;
+  if (contract !== undefined && contract !== null && !Number.isSafeInteger(contract)) return undefined;
+  return map;
+}
+
 /** The fields a record can be made with; anything left out takes the no-argument value. */
 export type ApproveAttendanceInit = Partial<
   Pick<
@@ -172,7 +201,7 @@ export class ApproveAttendance {
 
   /** Decodes one record of the service; a value of the wrong JSON type throws. */
   static fromJson(map: unknown): ApproveAttendance {
-    const j = ApproveAttendanceSchema.parse(map);
+    const j = (plainFields(map) ?? ApproveAttendanceSchema.parse(map)) as z.infer<typeof ApproveAttendanceSchema>;
     const r = new ApproveAttendance();
     r.axCustomerNumber = none(j.AXCustomerNumber);
     r.approvalSource = orEmpty(j.ApprovalSource);
@@ -442,11 +471,12 @@ export class ApproveAttendance {
 
 /** The records of an answer body under `key`; none there (or null) gives an empty list. */
 export function approveAttendanceFromJson(body: string, key: string): ApproveAttendance[] {
-  const decoded = z.record(z.string(), z.unknown()).parse(JSON.parse(body));
+  const json: unknown = JSON.parse(body);
+  const decoded = isObject(json) ? json : z.record(z.string(), z.unknown()).parse(json);
   const entry = decoded[key];
   if (entry === undefined || entry === null) return [];
-  return z
-    .array(z.unknown())
-    .parse(entry)
-    .map((e) => ApproveAttendance.fromJson(e));
+  const list = Array.isArray(entry) ? (entry as unknown[]) : z.array(z.unknown()).parse(entry);
+  const records = new Array<ApproveAttendance>(list.length);
+  for (let i = 0; i < list.length; i++) records[i] = ApproveAttendance.fromJson(list[i]);
+  return records;
 }

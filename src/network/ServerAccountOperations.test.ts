@@ -162,6 +162,16 @@ describe('downloadStringsUpdates', () => {
     expect(rig.crash.recordError).not.toHaveBeenCalled();
   });
 
+  it('writes no line when no answer came, for the strings and the version file alike', async () => {
+    LAStrings.DOWNLOADED_STRINGS = { stale: 'x' };
+    rig.online.value = false;
+    await LAServerCommunication.downloadStringsUpdates();
+    await expect(LAServerCommunication.checkAppVersion()).resolves.toBeNull();
+    expect(LAStrings.DOWNLOADED_STRINGS).toEqual({});
+    expect(rig.crash.log).not.toHaveBeenCalled();
+    expect(rig.crash.recordError).not.toHaveBeenCalled();
+  });
+
   it('accepts a 3xx answer of the hosting site', async () => {
     await rig.fault({ path: '/strings.json', status: 304, body: '' });
     await LAServerCommunication.downloadStringsUpdates();

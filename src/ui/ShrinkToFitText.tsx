@@ -31,7 +31,9 @@ export function ShrinkToFitText({
     // The box is read once per size tried: the largest whole size that fits is found by
     // halving the range, so a long text costs a few layouts, not one per pixel.
     const fits = (size: number) => {
-      el.style.fontSize = `${size}px`;
+      // Writing the size already set still dirties the layout, so a list mounting many texts
+      // would lay the page out once per text. The style keeps fewer digits: compare as numbers.
+      if (Math.abs(parseFloat(el.style.fontSize) - size) > 0.001) el.style.fontSize = `${size}px`;
       // The client sizes round down and the scroll sizes up: a line 14.4 px high reads 14 and 15.
       return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1;
     };

@@ -26,7 +26,7 @@ import type { ApprovalPickerSource } from '../../../views/WorkerPickerSource';
 import { askApproval, askExclude } from './approvalDialogs';
 import type { AttendanceHistoryModel } from './AttendanceHistoryModel';
 import { measureSince } from '../../../../utils/measure';
-import { isIncompleteCase, isMissedCase, isPendingRecord, isReadyCase } from './classifyMonth';
+import { casesOf, isPendingRecord, type MonthCases } from './classifyMonth';
 import { FilterOption } from './FilterOption';
 import { LAAttendanceHelper } from './LAAttendanceHelper';
 import { ScrollController, type ScrollDirection } from './ScrollController';
@@ -93,8 +93,6 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   allRecords: ApproveAttendance[] = [];
   /** Records of the current case. */
   filteredRecords: ApproveAttendance[] = [];
-  /** One display row per filtered record, in the same order. */
-  attendanceHistoryModelList: AttendanceHistoryModel[] = [];
   /** The date tile's text: "dd-MMM-yy" daily, "MMM yyyy" monthly. */
   selectedDateString = 'Select Date';
   /** The server's vacation text for the day last checked; "" for a working day (plain). */
@@ -141,12 +139,17 @@ export class ApproveAttendanceController extends Controller implements Dashboard
 
   /** The ticked records: what a bulk approval sends, whatever the rows' positions. */
   private readonly selection = observable.set<ApproveAttendance>([], { deep: false });
+  /** Each case's records and the counts, worked out once per `allRecords` (and admin flag). */
+  private month: ({ of: readonly ApproveAttendance[]; admin: boolean } & Omit<MonthCases, 'kept'>) | undefined;
+  /** Display rows, built the first time a record is drawn (a record is never changed in place). */
+  private readonly rows = new WeakMap<ApproveAttendance, AttendanceHistoryModel>();
   /** The record each action's copy was made from. */
   private readonly originals = new WeakMap<ApproveAttendance, ApproveAttendance>();
   private readonly startLoads = new LatestLoad();
   private readonly workerLoads = new LatestLoad();
   private readonly recordLoads = new LatestLoad();
-  private loadSeq = 0;
+  // Spans all three kinds: `isLoading` follows the newest load of any of them.
+  private readonly anyLoads = new LatestLoad();
   private started: Promise<void> = Promise.resolve();
   private readonly onScroll = (direction: ScrollDirection): void => this.scrollListener(direction);
 
@@ -163,7 +166,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
       selectedBranch: observableRef,
       allRecords: observableRef,
       filteredRecords: observableRef,
-      attendanceHistoryModelList: observableRef,
+      attendanceHistoryModelList: computed,
       selectedDateString: observable,
       selectedDate: observableRef,
       serverDate: observableRef,
@@ -236,7 +239,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     const ticket = this.startLoads.begin();
     this.workerLoads.cancelAll();
     this.recordLoads.cancelAll();
-    const seq = ++this.loadSeq;
+    const seq = this.anyLoads.begin();
     try {
       runInAction(() => {
         this.isLoading = true;
@@ -279,13 +282,13 @@ export class ApproveAttendanceController extends Controller implements Dashboard
       this.scrollController.addListener(this.onScroll);
       this.reloadRTL();
       // A load that ended in an error must not leave the screen loading.
-      if (seq === this.loadSeq && this.isLoading) this.loadFinished(seq);
+      if (seq.isLatest && this.isLoading) this.loadFinished(seq);
     }
   }
 
   /** `isLoading` follows the newest load only. */
-  private loadFinished(seq: number): void {
-    if (seq === this.loadSeq) {
+  private loadFinished(seq: LoadTicket): void {
+    if (seq.isLatest) {
       runInAction(() => {
         this.isLoading = false;
       });
@@ -340,7 +343,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   private async loadWorkers(onWorkers?: () => void): Promise<void> {
     const ticket = this.workerLoads.begin();
     this.recordLoads.cancelAll();
-    const seq = ++this.loadSeq;
+    const seq = this.anyLoads.begin();
     const profile = LAAppRunTime.laborProfile;
     const { fromDate, toDate } = this.periodTexts();
     const body = JSON.stringify({
@@ -400,7 +403,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
     const branch = args.branch ?? this.selectedBranch.Id ?? '';
     const laborNumber = args.laborNumber ?? this.selectedWorker.LaborNumber ?? '';
     const ticket = this.recordLoads.begin();
-    const seq = ++this.loadSeq;
+    const seq = this.anyLoads.begin();
     try {
       const profile = LAAppRunTime.laborProfile;
       const { fromDate, toDate } = this.periodTexts();
@@ -420,19 +423,19 @@ export class ApproveAttendanceController extends Controller implements Dashboard
       });
       if (!ticket.isLatest) return this.allRecords;
       const classifyStart = performance.now();
+      let countStart = classifyStart;
+      // One action: the list never shows the new records with the old counts.
       runInAction(() => {
         const loaded = answer ?? [];
         const kept = this.isCustomerAdmin ? loaded : loaded.filter(isPendingRecord);
         this.clearSelection();
         this.allRecords = kept;
-        this.filteredRecords = kept;
-        this.isEmptyList = kept.length === 0;
+        this._filteredArray();
+        countStart = performance.now();
+        this.readyRecordCount();
+        this.incompleteRecordCount();
+        this.missedRecordCount();
       });
-      this._filteredArray();
-      const countStart = performance.now();
-      this.readyRecordCount();
-      this.incompleteRecordCount();
-      this.missedRecordCount();
       measureSince('attendance:classify', classifyStart, countStart);
       measureSince('attendance:count', countStart);
       return this.allRecords;
@@ -609,7 +612,7 @@ export class ApproveAttendanceController extends Controller implements Dashboard
   }
 
   private scrollListener(direction: ScrollDirection): void {
-    if (this.attendanceHistoryModelList.length <= 3) return;
+    if (this.filteredRecords.length <= 3) return;
     if (direction === 'forward' && this.filtersExpanded) {
       this.swipeRowController.close();
       this.pickerKind = 0;
@@ -623,50 +626,59 @@ export class ApproveAttendanceController extends Controller implements Dashboard
 
   // ---- cases and counts ---------------------------------------------------------------------
 
-  _readyRecords(record: ApproveAttendance): boolean {
-    if (this.isCustomerAdmin) return true;
-    if (this.filterOption !== FilterOption.ready) return false;
-    return isReadyCase(record);
-  }
-
-  _incompleteRecords(record: ApproveAttendance): boolean {
-    if (this.isCustomerAdmin) return false;
-    return this.filterOption === FilterOption.incomplete && isIncompleteCase(record);
-  }
-
-  _missedRecords(record: ApproveAttendance): boolean {
-    if (this.isCustomerAdmin) return false;
-    return this.filterOption === FilterOption.missed && isMissedCase(record);
+  /** The cases of `allRecords`, worked out again only when the records or the admin flag changed. */
+  private monthCases(): NonNullable<ApproveAttendanceController['month']> {
+    const m = this.month;
+    if (m && m.of === this.allRecords && m.admin === this.isCustomerAdmin) return m;
+    const next = {
+      of: this.allRecords,
+      admin: this.isCustomerAdmin,
+      ...casesOf(this.allRecords, this.isCustomerAdmin),
+    };
+    this.month = next;
+    return next;
   }
 
   /** Re-applies the case to `allRecords`: filtered records, empty flag and display rows. */
   _filteredArray(): void {
-    this.filteredRecords = this.allRecords.filter(
-      (r) => this._readyRecords(r) || this._incompleteRecords(r) || this._missedRecords(r),
-    );
+    this.filteredRecords = this.monthCases().cases[this.filterOption] as ApproveAttendance[];
     this.isEmptyList = this.filteredRecords.length === 0;
     this._processServerData();
   }
 
-  /** Rebuilds the display rows from `filteredRecords`. */
+  /** The display rows follow `filteredRecords`; each is built when first drawn. */
   _processServerData(): boolean {
     this.isEmptyList = this.filteredRecords.length === 0;
-    this.attendanceHistoryModelList = LAAttendanceHelper.createAttendanceHistoryList(this.filteredRecords);
     return true;
   }
 
+  /** One display row per filtered record, in the same order. */
+  get attendanceHistoryModelList(): AttendanceHistoryModel[] {
+    return this.filteredRecords.map((r) => this.rowOf(r));
+  }
+
+  /** The display row of a record of the list. */
+  rowOf(record: ApproveAttendance): AttendanceHistoryModel {
+    let row = this.rows.get(record);
+    if (!row) {
+      row = LAAttendanceHelper.displayRowOf(record);
+      this.rows.set(record, row);
+    }
+    return row;
+  }
+
   readyRecordCount(): boolean {
-    this.readyCount = this.isCustomerAdmin ? this.allRecords.length : this.allRecords.filter(isReadyCase).length;
+    this.readyCount = this.monthCases().counts.ready;
     return true;
   }
 
   incompleteRecordCount(): boolean {
-    this.incompleteCount = this.isCustomerAdmin ? 0 : this.allRecords.filter(isIncompleteCase).length;
+    this.incompleteCount = this.monthCases().counts.incomplete;
     return true;
   }
 
   missedRecordCount(): boolean {
-    this.missedCount = this.isCustomerAdmin ? 0 : this.allRecords.filter(isMissedCase).length;
+    this.missedCount = this.monthCases().counts.missed;
     return true;
   }
 

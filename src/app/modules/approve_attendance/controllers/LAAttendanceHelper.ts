@@ -48,28 +48,31 @@ export class LAAttendanceHelper {
 
   /** One row per record, in the same order. */
   static createAttendanceHistoryList(records: readonly ApproveAttendance[]): AttendanceHistoryModel[] {
-    return records.map((r) => {
-      const twoSlots = r.hasTowTimeSlot === true;
-      return new AttendanceHistoryModel({
-        checkInTime: LADateUtils.timeOrDashes(r.modifiedCheckInDate),
-        checkOutTime: LADateUtils.timeOrDashes(r.modifiedCheckOutDate),
-        checkInTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckInDate1) : '',
-        checkOutTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckOutDate1) : '',
-        otDeductionText: r.getWorkingHoursForOTDeduction(),
-        dateTitle: LAAttendanceHelper.rowDateTitle(r),
-        workerName: r.getWorkerName(),
-        iqamaNumber: r.iqamaNumber,
-        laborNumber: r.laborNumber,
-        hasTwoTimeSlots: twoSlots,
-        checkInStatus: r.getCheckInStatus(),
-        isFlexi: isTrue(r.isFlexi),
-        isFlexiWeekEnd: isTrue(r.isFlexiWeekEnd),
-        workTime: r.workingHoursInMinutes,
-        contractTime: r.contractHoursInMinutes,
-        approverName: r.approvalUserFullName ?? '',
-        isIncomplete: r.isIncompleteRecord(),
-        isReadyOrIncomplete: r.isReadyAttendance() || r.isIncompleteRecord(),
-      });
+    return records.map((r) => LAAttendanceHelper.displayRowOf(r));
+  }
+
+  /** The display row of one record. */
+  static displayRowOf(r: ApproveAttendance): AttendanceHistoryModel {
+    const twoSlots = r.hasTowTimeSlot === true;
+    return new AttendanceHistoryModel({
+      checkInTime: LADateUtils.timeOrDashes(r.modifiedCheckInDate),
+      checkOutTime: LADateUtils.timeOrDashes(r.modifiedCheckOutDate),
+      checkInTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckInDate1) : '',
+      checkOutTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckOutDate1) : '',
+      otDeductionText: r.getWorkingHoursForOTDeduction(),
+      dateTitle: LAAttendanceHelper.rowDateTitle(r),
+      workerName: r.getWorkerName(),
+      iqamaNumber: r.iqamaNumber,
+      laborNumber: r.laborNumber,
+      hasTwoTimeSlots: twoSlots,
+      checkInStatus: r.getCheckInStatus(),
+      isFlexi: isTrue(r.isFlexi),
+      isFlexiWeekEnd: isTrue(r.isFlexiWeekEnd),
+      workTime: r.workingHoursInMinutes,
+      contractTime: r.contractHoursInMinutes,
+      approverName: r.approvalUserFullName ?? '',
+      isIncomplete: r.isIncompleteRecord(),
+      isReadyOrIncomplete: r.isReadyAttendance() || r.isIncompleteRecord(),
     });
   }
 }

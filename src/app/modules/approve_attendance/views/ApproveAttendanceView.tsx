@@ -11,7 +11,7 @@ import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { BlurredParentView } from '../../../views/WorkerPickerViews';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
-import type { AttendanceHistoryModel } from '../controllers/AttendanceHistoryModel';
+import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { FilterOption } from '../controllers/FilterOption';
 import { LAAttendanceHelper } from '../controllers/LAAttendanceHelper';
 import { absentIcon, approveIcon, resetIcon, weekendIcon } from './approvalIcons';
@@ -38,6 +38,18 @@ const ICONS: Record<SwipeActionKind, string> = {
   weekend: weekendIcon,
 };
 
+// A record keeps its row (and the row's swipe state) when the rows before it go or the case changes.
+const keys = new WeakMap<ApproveAttendance, string>();
+let nextKey = 0;
+function recordKey(record: ApproveAttendance): string {
+  let key = keys.get(record);
+  if (key === undefined) {
+    key = String(++nextKey);
+    keys.set(record, key);
+  }
+  return key;
+}
+
 const profileIsAdmin = (): boolean => LAAppRunTime.laborProfile?.isCustomerAdmin === true;
 
 /** The daily / monthly switch, while the filter bar is expanded. */
@@ -63,19 +75,17 @@ const RecordRow = observer(function RecordRow({
   c,
   group,
   index,
-  row,
+  record,
 }: {
   c: C;
   group: SwipeRowGroup;
   index: number;
-  row: AttendanceHistoryModel;
+  record: ApproveAttendance;
 }) {
-  const record = c.filteredRecords[index];
+  const row = c.rowOf(record);
   const isAdmin = profileIsAdmin();
   const isDaily = c.selectedSegmentIndex === 0;
-  const specs = record
-    ? swipeActionsFor({ ...row, isReadyOrIncomplete: c.updateShowApproveFlag(row) }, record, isAdmin)
-    : { left: [], right: [] };
+  const specs = swipeActionsFor({ ...row, isReadyOrIncomplete: c.updateShowApproveFlag(row) }, record, isAdmin);
   const tile = (spec: SwipeActionSpec): SwipeAction => ({
     id: spec.kind,
     caption: LAStrings.getString(spec.captionKey),
@@ -171,14 +181,13 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
       </div>
     );
   }
-  const rows = c.attendanceHistoryModelList;
   return (
     <Virtuoso
       className="la-aview__list"
-      data={rows}
+      data={c.filteredRecords}
       scrollerRef={scroller}
-      computeItemKey={(index) => String(index)}
-      itemContent={(index, row) => <RecordRow c={c} group={group} index={index} row={row} />}
+      computeItemKey={(_, record) => recordKey(record)}
+      itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
     />
   );
 });

@@ -13,7 +13,7 @@ import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LatestLoad, type LoadTicket } from '../../../../utils/LatestLoad';
 import { LAUtils } from '../../../../utils/LAUtils';
 import { dashboard, type DashboardTabTarget } from '../../../controllers/DashboardPort';
-import { reportError, runReported } from '../../../errorSink';
+import { runReported } from '../../../errorSink';
 import { NOTIFICATION_BARRIER, NotificationAlertView } from '../views/NotificationAlertView';
 import { readNotificationLink, type NotificationLink } from './notificationLink';
 
@@ -199,10 +199,7 @@ export class NotificationsController extends Controller {
     this.timer?.cancel();
     // A controller closed during its first load starts nothing.
     if (this.isClosed || this.pollStopped) return;
-    let cancel: Cancel | undefined = this.every(
-      POLL_PERIOD_MS,
-      () => void this.tick().catch((e: unknown) => reportError(e)),
-    );
+    let cancel: Cancel | undefined = this.every(POLL_PERIOD_MS, () => runReported(() => this.tick()));
     const timer: PollTimer = {
       cancel: () => {
         cancel?.();

@@ -123,6 +123,11 @@ describe('SupportController: the agent', () => {
       'ERROR: GetLaborAgent : EXCEPTION : FormatException',
     ],
     ['a body that is no JSON', { status: 200, body: '<html>' }, 'ERROR: GetLaborAgent : EXCEPTION : FormatException'],
+    [
+      'a dropped connection',
+      { drop: true },
+      'ERROR: GetLaborAgent : EXCEPTION : Error During Communication: SocketException',
+    ],
   ])('%s is reported to the webhook and leaves the page as it was', async (_case, fault, report) => {
     const c = await started();
     await rig.fault({ path: '/GetLaborAgent/', ...fault });

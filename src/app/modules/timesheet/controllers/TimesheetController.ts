@@ -21,7 +21,7 @@ import {
   searchWorkers,
   sortWorkers,
 } from '../../../controllers/payrollPickers';
-import { reportError } from '../../../errorSink';
+import { reportError, runReported } from '../../../errorSink';
 import { BranchTabController } from '../../../views/branchLoader';
 import { PickerKind, type WorkerPickerSource } from '../../../views/WorkerPickerSource';
 import { LoginHelper } from '../../login/LoginHelper';
@@ -269,7 +269,7 @@ export class TimesheetController extends BranchTabController implements Dashboar
           this.updateWorkersCount();
         });
         // The start-up is over once the month is asked for; its answer may come later.
-        void this.fetchTimesheetData().catch((e: unknown) => reportError(e));
+        runReported(() => this.fetchTimesheetData());
         return;
       }
       // No worker: nothing of an earlier worker may stay under the empty tile.
