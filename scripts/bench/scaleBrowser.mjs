@@ -74,7 +74,7 @@ function scrollThrough(page, selector, step) {
     ({ selector, step }) =>
       new Promise((resolve) => {
         const el = document.querySelector(selector);
-        if (!el) return resolve(false);
+        if (!el) throw new Error(`nothing to scroll at ${selector}`);
         el.scrollTop = 0;
         const tick = () => {
           const before = el.scrollTop;
@@ -95,6 +95,60 @@ async function logIn(page, app) {
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.locator('[data-screen="ApproveAttendanceView"] .la-swipe').first().waitFor({ timeout: 60_000 });
 }
+
+/**
+ * From here on, notes when the next answer whose address holds `resource` arrived (its last
+ * byte; with no resource, now) and when a row of `rowSelector` that was not there before was
+ * first painted on screen after it.
+ */
+function watchFirstRows(page, resource, rowSelector) {
+  return page.evaluate(
+    ({ resource, rowSelector }) => {
+      const since = performance.now();
+      const before = new Set(document.querySelectorAll(rowSelector));
+      window.__rows = { answered: resource ? undefined : since, drawn: undefined };
+      const rows = window.__rows;
+      let waiting = false;
+      const seen = () => {
+        if (waiting || rows.answered === undefined) return;
+        const fresh = [...document.querySelectorAll(rowSelector)].find((row) => {
+          if (before.has(row)) return false;
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.top < window.innerHeight;
+        });
+        if (!fresh) return;
+        waiting = true;
+        // A message posted from the frame's callback runs once that frame has been drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          rows.drawn = performance.now();
+          mutations.disconnect();
+          answers.disconnect();
+        };
+        requestAnimationFrame(() => channel.port2.postMessage(0));
+      };
+      const answers = new PerformanceObserver((l) => {
+        for (const e of l.getEntries())
+          if (resource && e.name.includes(resource) && e.startTime >= since) rows.answered ??= e.responseEnd;
+        seen();
+      });
+      answers.observe({ type: 'resource' });
+      const mutations = new MutationObserver(seen);
+      mutations.observe(document.body, { childList: true, subtree: true });
+    },
+    { resource, rowSelector },
+  );
+}
+
+/** The time from the answer to the first painted row that `watchFirstRows` noted. */
+async function firstRows(page) {
+  await page.waitForFunction(() => window.__rows?.drawn !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__rows.drawn - window.__rows.answered);
+}
+
+// SCALE_ONLY=history,inbox,directory measures only those lists (after the log-in's month).
+const only = new Set((process.env.SCALE_ONLY ?? '').split(',').filter(Boolean));
+const want = (section) => only.size === 0 || only.has(section);
 
 export async function browserFigures({ browser, app, runs, post, median, ms }) {
   const figures = {};
@@ -137,14 +191,18 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       add('month: heap after (MiB)', await heap(cdp));
       add(
         'month: longest task switching cases',
-        await profiled(cdp, run, 'month-switch', () =>
-          longest(page, async () => {
-            for (const name of [/^Incomplete/, /^Missed/, /^Ready/]) {
-              await list.getByRole('radio', { name }).click();
+        await profiled(cdp, run, 'month-switch', async () => {
+          // Found before the clock starts: finding a control by its role is the test tool's work, done in the page.
+          const radios = [];
+          for (const name of [/^Incomplete/, /^Missed/, /^Ready/])
+            radios.push(await list.getByRole('radio', { name }).elementHandle());
+          return longest(page, async () => {
+            for (const radio of radios) {
+              if (!(await radio.evaluate((el) => (el.click(), el.checked)))) throw new Error('the case did not change');
               await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
             }
-          }),
-        ),
+          });
+        }),
       );
 
       add(
@@ -157,67 +215,98 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         await context.close();
         continue;
       }
-      // The history: the day of every worker, and one worker's month.
+      // The history: the day of every worker (answered with their month, about 9,300 records), and one worker's month.
       const tab = (name) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
       const history = page.locator('[data-screen="AttendanceHistoryView"]');
-      add(
-        'history: longest task opening the day',
-        await longest(page, async () => {
-          await tab('History').click();
-          await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
-        }),
-      );
-      add(
-        'history: longest task scrolling the day',
-        await longest(page, () =>
-          scrollThrough(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
-        ),
-      );
-      add(
-        'history: longest task opening the month',
-        await longest(page, async () => {
-          await history.getByRole('tab', { name: 'Monthly' }).click();
-          await page.waitForResponse((r) => r.url().includes('SupervisorsAttendanceDetail'), { timeout: 60_000 });
-          await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
-        }),
-      );
-      add('history: heap after (MiB)', await heap(cdp));
+      const HISTORY_ROW = '[data-screen="AttendanceHistoryView"] .la-history-row';
+      if (want('history')) {
+        await watchFirstRows(page, 'AttendanceDetail', HISTORY_ROW);
+        add(
+          'history: longest task opening the day',
+          await longest(page, async () => {
+            await tab('History').click();
+            await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
+          }),
+        );
+        add('history: day, answer to first rows', await firstRows(page));
+        add(
+          'history: day, rows in the list',
+          Number(await history.locator('.la-history__body').getAttribute('data-rows')),
+        );
+        add('history: day, rows in the DOM', await page.locator(HISTORY_ROW).count());
+        add(
+          'history: longest task scrolling the day',
+          await longest(page, () =>
+            scrollThrough(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
+          ),
+        );
+        await watchFirstRows(page, 'AttendanceDetail', HISTORY_ROW);
+        add(
+          'history: longest task opening the month',
+          await longest(page, async () => {
+            await history.getByRole('tab', { name: 'Monthly' }).click();
+            await page.waitForResponse((r) => r.url().includes('SupervisorsAttendanceDetail'), { timeout: 60_000 });
+            await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
+          }),
+        );
+        add('history: month, answer to first rows', await firstRows(page));
+        add('history: heap after (MiB)', await heap(cdp));
+      }
 
       // The inbox of 2,000.
-      add(
-        'inbox: longest task opening',
-        await longest(page, async () => {
-          await page.getByRole('button', { name: /^Notifications/ }).click();
-          await page.getByTestId('notificationsRow').first().waitFor({ timeout: 60_000 });
-        }),
-      );
-      add(
-        'inbox: longest task scrolling',
-        await longest(page, () =>
-          scrollThrough(
-            page,
-            '[data-testid="notificationsList"] .ion-content-scroll-host, [data-testid="notificationsList"]',
-            2400,
-          ),
-        ),
-      );
-      add('inbox: heap after (MiB)', await heap(cdp));
+      if (want('inbox')) {
+        // The rows of the last poll show at once, and the reload's answer lands on them.
+        await watchFirstRows(page, undefined, '[data-testid="notificationsRow"]');
+        add(
+          'inbox: longest task opening',
+          await longest(page, async () => {
+            await page.getByRole('button', { name: /^Notifications/ }).click();
+            await page.getByTestId('notificationsRow').first().waitFor({ timeout: 60_000 });
+          }),
+        );
+        add('inbox: tap to first rows', await firstRows(page));
+        add('inbox: rows in the DOM', await page.getByTestId('notificationsRow').count());
+        add(
+          'inbox: longest task scrolling',
+          await longest(page, () => scrollThrough(page, '[data-testid="notificationsList"]', 2400)),
+        );
+        add('inbox: heap after (MiB)', await heap(cdp));
+      }
 
       // The directory of 1,000, searched a letter at a time.
-      await tab('More').click();
-      await page.getByRole('button', { name: 'Hospitals' }).click();
-      await page.locator('.la-hosp__card-button').first().waitFor({ timeout: 60_000 });
-      const search = page.getByRole('searchbox', { name: 'Search by name' });
-      add(
-        'directory: longest task typing "general"',
-        await longest(page, async () => {
-          for (const letter of 'general') {
-            await search.press(letter);
-            await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))));
-          }
-        }),
-      );
-      add('directory: heap after (MiB)', await heap(cdp));
+      if (want('directory')) {
+        await tab('More').click();
+        await page.getByRole('button', { name: 'Hospitals' }).click();
+        await page.locator('.la-hosp__card-button').first().waitFor({ timeout: 60_000 });
+        // Focused once: each letter then goes to the box as a key press, and finding the box
+        // again in the page would count against the app.
+        const search = page.getByRole('searchbox', { name: 'Search by name' });
+        await search.focus();
+        add(
+          'directory: longest task typing "general"',
+          await longest(page, async () => {
+            for (const letter of 'general') {
+              await page.keyboard.press(letter);
+              await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))));
+            }
+          }),
+        );
+        if ((await search.inputValue()) !== 'general') throw new Error('the search box did not take the letters');
+        add(
+          'directory: longest task deleting it',
+          await longest(page, async () => {
+            for (let i = 0; i < 'general'.length; i++) {
+              await page.keyboard.press('Backspace');
+              await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))));
+            }
+          }),
+        );
+        add(
+          'directory: longest task scrolling',
+          await longest(page, () => scrollThrough(page, '.la-hosp__content .ion-content-scroll-host', 2400)),
+        );
+        add('directory: heap after (MiB)', await heap(cdp));
+      }
       await context.close();
     }
   } catch (e) {
@@ -226,6 +315,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
   console.log(`chromium, 4× CPU throttle, median of ${runs} (long tasks: none over 50 ms shows as 0):`);
   for (const [name, values] of Object.entries(figures)) {
     const m = median(values);
-    console.log(`  ${name.padEnd(44)} ${name.includes('MiB') ? `${m.toFixed(1)} MiB` : ms(m)}`);
+    const shown = name.includes('MiB') ? `${m.toFixed(1)} MiB` : name.includes('rows in') ? String(m) : ms(m);
+    console.log(`  ${name.padEnd(44)} ${shown}`);
   }
 }

@@ -50,6 +50,8 @@ const REFERENCE_DAY = new Date(2000, 0, 1);
  * pattern, or names an impossible date or time, raises a `FormatException`.
  */
 export function parseStrict(text: string, pattern: string): Date {
+  const quick = serviceDateTime(text, pattern);
+  if (quick) return quick;
   if (!expressionFor(pattern).test(text)) {
     throw new FormatException(`${JSON.stringify(text)} does not match ${pattern}`);
   }
@@ -58,7 +60,43 @@ export function parseStrict(text: string, pattern: string): Date {
   return date;
 }
 
+// The service's date-times ("16/03/2023 08:05:00 PM") are read by hand: a month of a branch
+// holds tens of thousands of them and date-fns costs many times more. Whatever this cannot
+// vouch for (a bad field, a year below 100, a clock gap) takes the general way above.
+const SERVICE_DATE_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{1,2}):(\d{2}):(\d{2}) (AM|PM)$/;
+
+function serviceDateTime(text: string, pattern: string): Date | undefined {
+  const twoDigitHour = pattern === 'dd/MM/yyyy hh:mm:ss a';
+  if (!twoDigitHour && pattern !== 'dd/MM/yyyy h:mm:ss a') return undefined;
+  const m = SERVICE_DATE_TIME.exec(text);
+  if (!m || (twoDigitHour && m[4]!.length !== 2)) return undefined;
+  const day = Number(m[1]);
+  const month = Number(m[2]) - 1;
+  const year = Number(m[3]);
+  const hour = Number(m[4]);
+  const minute = Number(m[5]);
+  const second = Number(m[6]);
+  if (year < 100 || hour < 1 || hour > 12 || minute > 59 || second > 59) return undefined;
+  const hours = (hour % 12) + (m[7] === 'PM' ? 12 : 0);
+  const date = new Date(year, month, day, hours, minute, second);
+  // A day or month out of range rolls over; such a text is refused by the general way.
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minute;
+  return same ? date : undefined;
+}
+
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
 /** Formats `date` with a date-fns pattern in US English (English names, "AM" and "PM"). */
 export function formatUS(date: Date, pattern: string): string {
+  // Every row of a list shows its times so: written by hand, as date-fns would.
+  if (pattern === 'h:mm a' && !Number.isNaN(date.getTime())) {
+    const h = date.getHours();
+    return `${h % 12 || 12}:${twoDigits(date.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+  }
   return format(date, pattern, { locale: enUS });
 }

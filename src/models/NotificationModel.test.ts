@@ -57,4 +57,33 @@ describe('notification records', () => {
       LoadLaborAppUserNotificationResult: [],
     });
   });
+
+  it('reads a list of well-typed entries exactly as the schema reads each one', () => {
+    const entries = [
+      withLink,
+      { Id: 'N-2', IsRead: true, DueDate: null, Event: null, Message: null },
+      { Id: 'N-3', Event: { Action: null, DataObject: [{ Key: 'Date', Value: null }, {}] }, extra: 1 },
+      { Id: null, MessageCategory: 'Notice', IsSent: null },
+      {},
+    ];
+    const list = NotificationModel.fromJson({
+      LoadLaborAppUserNotificationResult: entries,
+    }).LoadLaborAppUserNotificationResult!;
+    expect(list).toEqual(entries.map((e) => NotificationResult.fromJson(e)));
+    expect(list.every((n) => n instanceof NotificationResult)).toBe(true);
+  });
+
+  it.each([
+    ['an event that is no object', { Id: 'n1', Event: 'History' }],
+    ['a data object list that is no list', { Id: 'n1', Event: { Action: 'History', DataObject: {} } }],
+  ])('still reads the rest of an entry with %s', (_name, entry) => {
+    const list = NotificationModel.fromJson({
+      LoadLaborAppUserNotificationResult: [{ Id: 'n0', Message: 'kept' }, entry],
+    });
+    expect(list.LoadLaborAppUserNotificationResult?.[0]?.Message).toBe('kept');
+  });
+
+  it('refuses the whole answer when an entry is no object', () => {
+    expect(() => NotificationModel.fromJson({ LoadLaborAppUserNotificationResult: [{ Id: 'n0' }, 'n1'] })).toThrow();
+  });
 });
