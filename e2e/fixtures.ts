@@ -59,6 +59,10 @@ export class Standin {
   async clearFaults(): Promise<void> {
     await fetch(`${STANDIN}/__standin/fault`, { method: 'DELETE' });
   }
+  /** Undoes the writes: the seeded records again, the log, faults and overrides kept. */
+  async reseed(): Promise<void> {
+    await fetch(`${STANDIN}/__standin/reseed`, { method: 'POST' });
+  }
   async state(values: Record<string, unknown>): Promise<void> {
     await fetch(`${STANDIN}/__standin/state`, {
       method: 'POST',

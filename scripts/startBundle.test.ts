@@ -27,9 +27,14 @@ beforeAll(async () => {
     string,
     ManifestChunk
   >;
-  // The entry and what it imports statically; dynamic imports load later.
+  // The entry, the chunks index.html fetches beside it, and what they import statically;
+  // dynamic imports of anything else load later.
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const preloaded = new Set(
+    [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g)].map((m) => m[1]),
+  );
   const start = new Set<string>();
-  const queue = Object.keys(manifest).filter((k) => manifest[k]?.isEntry);
+  const queue = Object.keys(manifest).filter((k) => manifest[k]?.isEntry || preloaded.has(manifest[k]?.file ?? ''));
   while (queue.length) {
     const key = queue.shift() as string;
     if (start.has(key)) continue;
@@ -49,6 +54,7 @@ describe('the start bundle', () => {
   it('holds the splash, the route table and the English texts', () => {
     for (const needed of [
       'src/main.tsx',
+      'src/app/startApp.tsx',
       'src/app/modules/splash/views/SplashView.tsx',
       'src/app/routes/AppPages.tsx',
       'src/locale/strings_en.ts',

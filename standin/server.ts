@@ -233,6 +233,13 @@ export async function buildServer(): Promise<{ app: FastifyInstance; ctx: Standi
     resetAll();
     return { ok: true };
   });
+  // Seeded records back as they were (a write undone), keeping the log, the faults and the test's overrides.
+  app.post('/__standin/reseed', async () => {
+    const overrides = (ctx.state.overrides as Record<string, unknown> | undefined) ?? {};
+    resetAll();
+    ctx.state.overrides = { ...(ctx.state.overrides as Record<string, unknown> | undefined), ...overrides };
+    return { ok: true };
+  });
   /** Lets a test change seeded values: {"key": ..., "value": ...} merged into ctx.state.overrides. */
   app.post('/__standin/state', async (req) => {
     const body = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as Record<string, unknown>;

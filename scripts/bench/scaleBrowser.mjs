@@ -191,14 +191,18 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       add('month: heap after (MiB)', await heap(cdp));
       add(
         'month: longest task switching cases',
-        await profiled(cdp, run, 'month-switch', () =>
-          longest(page, async () => {
-            for (const name of [/^Incomplete/, /^Missed/, /^Ready/]) {
-              await list.getByRole('radio', { name }).click();
+        await profiled(cdp, run, 'month-switch', async () => {
+          // Found before the clock starts: finding a control by its role is the test tool's work, done in the page.
+          const radios = [];
+          for (const name of [/^Incomplete/, /^Missed/, /^Ready/])
+            radios.push(await list.getByRole('radio', { name }).elementHandle());
+          return longest(page, async () => {
+            for (const radio of radios) {
+              if (!(await radio.evaluate((el) => (el.click(), el.checked)))) throw new Error('the case did not change');
               await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
             }
-          }),
-        ),
+          });
+        }),
       );
 
       add(

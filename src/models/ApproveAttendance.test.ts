@@ -54,6 +54,12 @@ describe('decoding', () => {
     expect(ApproveAttendance.fromJson({ WorkingHoursInMinutes: value }).workingHoursInMinutes).toBe(minutes);
   });
 
+  it('a decoded record has every field a made one has', () => {
+    const decoded = ApproveAttendance.fromJson({});
+    expect(decoded).toBeInstanceOf(ApproveAttendance);
+    expect(Object.keys(decoded).sort()).toEqual(Object.keys(new ApproveAttendance()).sort());
+  });
+
   it('keeps the service spellings of its keys', () => {
     const r = ApproveAttendance.fromJson({
       WrokerName: 'Imran Ali-100236',

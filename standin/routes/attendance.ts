@@ -607,7 +607,10 @@ function creationProblem(body: unknown): string | undefined {
 /** The approval level the app must send for the supervisor a body names, when the seed knows them. */
 function levelProblem(body: Record<string, unknown>): string | undefined {
   if (!('approvalLevel' in body)) return undefined;
-  const who = seedSupervisors.find((s) => s.userName === body.supervisorUserNameIqama);
+  // The body names its supervisor by the profile's LaborId; the user-name key is often null.
+  const who =
+    seedSupervisors.find((s) => typeof s.profile.LaborId === 'string' && s.profile.LaborId === body.supervisorId) ??
+    seedSupervisors.find((s) => s.userName === body.supervisorUserNameIqama);
   if (!who) return undefined;
   const want = who.profile.IsCustomerAdmin === true ? 2 : 1;
   return body.approvalLevel === want ? undefined : `"approvalLevel" is ${String(body.approvalLevel)}, not ${want}`;

@@ -72,7 +72,20 @@ function failingOnce(): () => HttpTransport {
 function postFailingOnce(): void {
   const helper = new LANetworkHelper({ transport: failingOnce() });
   const url = `${serviceBaseUrl()}/LaborAppLogin/`;
-  const body = JSON.stringify({ objLaborInformation: { IqamaNumber: '2100000009', Password: 'Standin#2024' } });
+  const body = JSON.stringify({
+    objLaborInformation: {
+      IqamaNumber: '2100000009',
+      Password: 'Standin#2024',
+      IsCustomerEmployee: 'false',
+      SupervisorUserNameIqama: '2100000009',
+      DeviceId: 'harness',
+      DeviceIP: '127.0.0.1',
+      DeviceType: 'harness',
+      DeviceOS: 'Android',
+      AppVersionNo: '1',
+      Language: 'en',
+    },
+  });
   const retry = () =>
     helper.post(body, false, url).then((r) => events.add(`retry answered ${r?.statusCode ?? 'nothing'}`));
   void helper.post(body, true, url, { onTryAgain: retry }).then((r) => events.add(`post answered ${r ?? 'nothing'}`));

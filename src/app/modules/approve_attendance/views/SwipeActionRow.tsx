@@ -223,6 +223,7 @@ export function SwipeActionRow({
       className="la-swipe"
       data-row-key={rowKey}
       data-open={offset > 0 ? 'left' : offset < 0 ? 'right' : undefined}
+      data-moving={dragging || offset !== 0 ? '' : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endGesture(e, false)}

@@ -6,9 +6,12 @@ import '@fontsource/cairo/700.css';
 import { createRoot } from 'react-dom/client';
 import { installBackKey } from '../../../../framework/BackKey';
 import { appNavigator } from '../../../../framework/Navigator';
-import { NavigatorHost } from '../../../../framework/NavigatorHost';
+import { NavigatorHost, installHostOverlays } from '../../../../framework/NavigatorHost';
 import { LaborAppLoginResult } from '../../../../models/LaborAppLoginResult';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
+import { screenNetworkPresenter } from '../../../../ui/networkPresenter';
+import { screenOverlays } from '../../../../ui/screenOverlays';
+import { setNetworkPresenter } from '../../../../utils/NetworkPresenter';
 import { AppPages } from '../../../routes/AppPages';
 import { AppRoutes } from '../../../routes/AppRoutes';
 import '../../../HomeMaterialApp.css';
@@ -23,6 +26,9 @@ const profile = new LaborAppLoginResult();
 profile.laborNumber = params.get('labor') ?? 'L-10001';
 LAAppRunTime.laborProfile = profile;
 
+// The loading overlay, the error mark and the no-network dialog, as the app shows them over the page.
+setNetworkPresenter(screenNetworkPresenter);
+installHostOverlays(screenOverlays);
 appNavigator.setRoutes(AppPages.routes);
 appNavigator.start(AppRoutes.SUPPORT);
 installBackKey();
