@@ -282,6 +282,7 @@ function alternate<T>(a: T, b: T): () => T {
 }
 const nextDay = alternate(19, 18);
 const nextWorker = alternate('Imran Ali', 'Ali Raza');
+const nextBranch = alternate(seedBranches[1]!.Name, seedBranches[0]!.Name);
 let pickedDay = 0;
 
 const ROWS: Row[] = [
@@ -561,6 +562,45 @@ const ROWS: Row[] = [
     },
     ok: (page) => expect(timesheetDays(page).first()).toBeVisible(),
     // The table empties; a lost connection shows the error mark, no network its dialog.
+    told: 'silence',
+    toldBy: { dropped: 'message', 'no network': 'message' },
+    failed: (page) => expect(timesheetDays(page)).toHaveCount(0),
+  },
+  {
+    op: 'timesheet branches',
+    path: '/SupervisorsBranches/',
+    method: 'POST',
+    open: (page) => logIn(page),
+    // The timesheet tab, reached through the More tab, loads its branches as it starts.
+    fire: async (page) => {
+      await tab(page, 'More').click();
+      await tab(page, 'Timesheet').click();
+    },
+    ok: (page) => expect(timesheetDays(page).first()).toBeVisible(),
+    // No branch answer is the server-down dialog; an answer without the list is an empty one.
+    told: 'message',
+    toldBy: { 'wrong shape': 'silence' },
+  },
+  {
+    op: 'timesheet workers',
+    path: '/SupervisorsWorkers/',
+    method: 'POST',
+    open: async (page) => {
+      await logIn(page);
+      await tab(page, 'Timesheet').click();
+      await expect(timesheetDays(page).first()).toBeVisible();
+      await expect(overlay(page)).toHaveCount(0);
+    },
+    fire: async (page) => {
+      await page.getByTestId('wb-filters-view').getByRole('button').nth(2).click();
+      await page
+        .getByRole('dialog', { name: 'Select Branch' })
+        .getByRole('button', { name: new RegExp(nextBranch()) })
+        .click();
+    },
+    ok: (page) => expect(timesheetDays(page).first()).toBeVisible(),
+    // Without workers no month is asked for: the table stays empty. A lost connection shows the
+    // error mark, no network its toast.
     told: 'silence',
     toldBy: { dropped: 'message', 'no network': 'message' },
     failed: (page) => expect(timesheetDays(page)).toHaveCount(0),
