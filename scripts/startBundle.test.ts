@@ -16,6 +16,9 @@ const root = process.cwd();
 const outDir = mkdtempSync(join(tmpdir(), 'start-bundle-'));
 /** The source modules (relative to the project, node_modules included) in the chunks a cold start loads. */
 let startModules: string[] = [];
+/** The same, chunk by chunk: the entry's and the preloaded start chunk's. */
+let entryModules: string[] = [];
+let appStartModules: string[] = [];
 
 beforeAll(async () => {
   const output = (await build({
@@ -42,10 +45,12 @@ beforeAll(async () => {
     queue.push(...(manifest[key]?.imports ?? []));
   }
   const files = new Set([...start].map((k) => manifest[k]?.file));
-  startModules = output.output
-    .filter((c): c is Rollup.OutputChunk => c.type === 'chunk' && files.has(c.fileName))
-    .flatMap((c) => Object.keys(c.modules))
-    .map((id) => relative(root, id.replace(/^\0/, '').split('?')[0] ?? id));
+  const chunks = output.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk' && files.has(c.fileName));
+  const sources = (c: Rollup.OutputChunk | undefined) =>
+    Object.keys(c?.modules ?? {}).map((id) => relative(root, id.replace(/^\0/, '').split('?')[0] ?? id));
+  startModules = chunks.flatMap(sources);
+  entryModules = sources(chunks.find((c) => c.isEntry));
+  appStartModules = sources(chunks.find((c) => preloaded.has(c.fileName)));
 }, 180_000);
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -62,6 +67,14 @@ describe('the start bundle', () => {
     ]) {
       expect(startModules).toContain(needed);
     }
+  });
+
+  it('evaluates the UI library in the entry and the app in the preloaded chunk after it', () => {
+    expect(entryModules.filter((m) => m.startsWith('node_modules/react-dom/'))).not.toEqual([]);
+    expect(entryModules).not.toContain('src/app/modules/splash/views/SplashView.tsx');
+    expect(appStartModules).toContain('src/app/startApp.tsx');
+    expect(appStartModules).toContain('src/app/modules/splash/views/SplashView.tsx');
+    expect(appStartModules.filter((m) => m.startsWith('node_modules/react-dom/'))).toEqual([]);
   });
 
   it.each([
