@@ -1,6 +1,55 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceSettingProblems } from './buildSettings';
+
+/** The app's start, imported dynamically by the entry so that it evaluates in a task of its own. */
+const START_MODULE = '/src/app/startApp.tsx';
+
+/**
+ * index.html fetches the start chunk, the chunks it imports and their styles beside the entry,
+ * so the split costs no second round trip; the dynamic import then finds them in place.
+ */
+function preloadStart(): Plugin {
+  return {
+    name: 'preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        // The app's own page only (the browser tests' extra pages never start the app).
+        if (!bundle || !ctx.chunk || ctx.path !== '/index.html') return [];
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const start = chunks.find((c) => c.isDynamicEntry && c.moduleIds.some((id) => id.endsWith(START_MODULE)));
+        if (!start) throw new Error(`no chunk holds ${START_MODULE}`);
+        const entryFiles = new Set([ctx.chunk.fileName, ...ctx.chunk.imports]);
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const queue = [start.fileName];
+        while (queue.length) {
+          const file = queue.shift() as string;
+          if (entryFiles.has(file) || scripts.includes(file)) continue;
+          const chunk = bundle[file] as Rollup.OutputChunk;
+          scripts.push(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          queue.push(...chunk.imports);
+        }
+        return [
+          ...scripts.map((file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head',
+          })),
+          ...[...styles].map((file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            injectTo: 'head',
+          })),
+        ];
+      },
+    },
+  };
+}
 
 // `--mode standin` (the scripts that run against the stand-in) reads .env.standin; any other
 // build must be given every service setting.
@@ -11,7 +60,7 @@ export default defineConfig(({ mode }) => {
   if (problems.length) throw new Error(problems.join('\n'));
   const devBuild = (env.APP_ENVIRONMENT ?? '').trim() === 'dev';
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStart()],
     envPrefix: 'APP_',
     // The development credentials exist in a development build only.
     define: devBuild ? {} : { 'import.meta.env.APP_DEV_USERNAME': '""', 'import.meta.env.APP_DEV_PASSWORD': '""' },

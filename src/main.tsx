@@ -1,56 +1,12 @@
 import '@ionic/react/css/core.css';
-import { createRoot } from 'react-dom/client';
-import { registerBackgroundPushHandler } from './app/backgroundPushHandler';
-import { installErrorSink, reportError, runReported } from './app/errorSink';
-import { ensureFirebaseApp } from './app/firebaseApp';
-import { createHomeMaterialApp } from './app/HomeMaterialApp';
-import { installDatePickers } from './app/views/installDatePickers';
-import { installBackKey } from './framework/BackKey';
-import { installHostOverlays } from './framework/NavigatorHost';
-import { setViewLoadFailureHandler } from './framework/lazyView';
-import { LAStrings } from './locale/LAStrings';
-import { afterFirstPaint } from './platform/firstPaint';
-import { warmPlugins } from './platform/warmPlugins';
-import { LAPreferences } from './store/LAPreferences';
-import { screenNetworkPresenter } from './ui/networkPresenter';
-import { screenOverlays } from './ui/screenOverlays';
-import { setNetworkPresenter } from './utils/NetworkPresenter';
-import { LAToast } from './ui/LAToast';
+// The UI library is evaluated here, the app in a task of its own after it (index.html fetches
+// both at once), so neither holds the main thread long before the splash.
+import 'react-dom/client';
 
-/** Start-up, in order; each step waits for the one before. */
-async function main(): Promise<void> {
-  // The toolkit's components load with the screens that use them; its base styles are here.
-  document.documentElement.classList.add('md');
-  // The entry's evaluation is one long task already: the start runs in a task of its own.
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The toolkit's components load with the screens that use them; its base styles are here.
+document.documentElement.classList.add('md');
 
-  // Without a store the user still reaches the log-in page; nothing is kept beyond this run.
-  await LAPreferences.openWithFallback(reportError);
-
-  installErrorSink();
-  setNetworkPresenter(screenNetworkPresenter);
-  installHostOverlays(screenOverlays);
-  installDatePickers();
-  // A screen whose code cannot be fetched says why, and loads when the network is back.
-  setViewLoadFailureHandler(() => void LAToast.toastWithMessage(LAStrings.getString('no_internet_connection')));
-
-  const container = document.getElementById('root');
-  if (!container) throw new Error('No #root element');
-  const root = createRoot(container, {
-    // Errors below the page boundaries report themselves; this catches what escapes them.
-    onUncaughtError: (error, info) => {
-      console.error('[framework]', info.componentStack ?? '');
-      reportError(error);
-    },
-  });
-  installBackKey();
-  root.render(createHomeMaterialApp());
-  // Off the splash's first paint, still at start-up (the plugins' code while the network is there).
-  afterFirstPaint(() => {
-    warmPlugins();
-    registerBackgroundPushHandler();
-    ensureFirebaseApp();
-  });
-}
-
-runReported(main());
+void import('./app/startApp').then(
+  (app) => app.startApp(),
+  (e: unknown) => console.error('[start]', e),
+);

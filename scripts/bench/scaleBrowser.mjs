@@ -275,9 +275,21 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
 
       // The directory of 1,000, searched a letter at a time.
       if (want('directory')) {
+        // The more menu loads the directory twice, a second apart: typing starts after both, as
+        // the second one's loading overlay takes the focus from the search box.
+        let loads = 0;
+        const counted = (r) => r.url().includes('/GetHospitals') && loads++;
+        page.on('response', counted);
         await tab('More').click();
         await page.getByRole('button', { name: 'Hospitals' }).click();
-        await page.locator('.la-hosp__card-button').first().waitFor({ timeout: 60_000 });
+        while (loads < 2) await page.waitForTimeout(100);
+        page.off('response', counted);
+        await page
+          .locator('[data-screen="HospitalListView"][aria-busy="false"] .la-hosp__card-button')
+          .first()
+          .waitFor({
+            timeout: 60_000,
+          });
         // Focused once: each letter then goes to the box as a key press, and finding the box
         // again in the page would count against the app.
         const search = page.getByRole('searchbox', { name: 'Search by name' });
@@ -291,7 +303,8 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
             }
           }),
         );
-        if ((await search.inputValue()) !== 'general') throw new Error('the search box did not take the letters');
+        if ((await search.inputValue()) !== 'general')
+          throw new Error(`the search box took ${JSON.stringify(await search.inputValue())}`);
         add(
           'directory: longest task deleting it',
           await longest(page, async () => {

@@ -95,26 +95,32 @@ async function coldStart(browser, url) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // When the app's own splash is in the page (a static first frame may come before it).
+    // When the app's own splash is in the page (a static first frame may come before it). The
+    // page says when both figures are in by a console line: waiting from outside by evaluating
+    // in the page would put the test tool's own long script on the main thread being measured.
     await page.addInitScript(() => {
+      let painted = false;
+      const done = () => {
+        if (painted && window.__appSplashAt !== undefined) console.debug('bench:ready');
+      };
+      new PerformanceObserver((list) => {
+        if (painted || !list.getEntries().some((e) => e.name === 'first-contentful-paint')) return;
+        painted = true;
+        done();
+      }).observe({ type: 'paint', buffered: true });
       new MutationObserver((_, observer) => {
         if (!document.querySelector('[data-testid="splash"]')) return;
         window.__appSplashAt = performance.now();
         observer.disconnect();
+        done();
       }).observe(document, { childList: true, subtree: true });
     });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let trace;
     try {
+      const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:ready', timeout: 60_000 });
       await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(
-        () => performance.getEntriesByName('first-contentful-paint').length > 0 && window.__appSplashAt !== undefined,
-        null,
-        {
-          timeout: 60_000,
-          polling: 50,
-        },
-      );
+      await ready;
     } finally {
       trace = await browser.stopTracing();
     }

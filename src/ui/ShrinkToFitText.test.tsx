@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ShrinkToFitText } from './ShrinkToFitText';
 
@@ -54,5 +54,52 @@ describe('ShrinkToFitText', () => {
     );
     expect(screen.getByText('Riyadh North').style.fontSize).toBe('9px');
     expect(reads.mock.calls.length).toBeLessThanOrEqual(7);
+  });
+
+  describe('on a resize notice', () => {
+    let notify: () => void = () => undefined;
+    beforeEach(() => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            notify = callback;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['a text kept at its size', 9],
+      ['a shrunk text', 40],
+    ])('of the box it was fitted in, %s is not measured again', (_name, maxSize) => {
+      const reads = layout((size) => ({ client: 11, scroll: size >= 10 ? 2 * size * 1.2 : size * 1.2 }));
+      render(
+        <ShrinkToFitText maxSize={maxSize} minSize={8} wrap>
+          Riyadh North
+        </ShrinkToFitText>,
+      );
+      const before = reads.mock.calls.length;
+      notify();
+      expect(reads.mock.calls.length).toBe(before);
+      expect(screen.getByText('Riyadh North').style.fontSize).toBe('9px');
+    });
+
+    it('of a box of another size, it fits the text again', () => {
+      let box = 11;
+      layout((size) => ({ client: box, scroll: size >= 10 ? 2 * size * 1.2 : size * 1.2 }));
+      render(
+        <ShrinkToFitText maxSize={12} minSize={6} wrap>
+          Riyadh North
+        </ShrinkToFitText>,
+      );
+      expect(screen.getByText('Riyadh North').style.fontSize).toBe('9px');
+      box = 40;
+      notify();
+      expect(screen.getByText('Riyadh North').style.fontSize).toBe('12px');
+    });
   });
 });

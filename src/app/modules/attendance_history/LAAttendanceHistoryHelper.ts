@@ -60,28 +60,31 @@ export class LAAttendanceHistoryHelper {
 
   /** One row per record, in the same order. */
   static createAttendanceHistoryList(records: readonly ApproveAttendance[]): AttendanceHistoryRowModel[] {
-    return records.map((r) => {
-      const approved = isTrue(r.isApproved);
-      const twoSlots = r.hasTowTimeSlot === true;
-      return {
-        checkInTime: LADateUtils.timeOrDashes(r.modifiedCheckInDate),
-        checkOutTime: LADateUtils.timeOrDashes(r.modifiedCheckOutDate),
-        checkInTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckInDate1) : '',
-        checkOutTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckOutDate1) : '',
-        dateTitle: dateTitle(dayOf(r)),
-        workerName: r.getWorkerName(),
-        iqamaNumber: r.iqamaNumber,
-        laborNumber: r.laborNumber,
-        hasTwoTimeSlots: twoSlots,
-        workTime: workTimeOf(r, approved),
-        contractTime: r.contractHoursInMinutes,
-        isFlexiWeekEnd: isTrue(r.isFlexiWeekEnd),
-        isApproved: approved,
-        isSecondApproved: r.isSecondApproved,
-        isModified: r.isModified,
-        isAbsent: r.isAbsent,
-      };
-    });
+    return records.map((r) => LAAttendanceHistoryHelper.historyRowOf(r));
+  }
+
+  /** The display row of one record. */
+  static historyRowOf(r: ApproveAttendance): AttendanceHistoryRowModel {
+    const approved = isTrue(r.isApproved);
+    const twoSlots = r.hasTowTimeSlot === true;
+    return {
+      checkInTime: LADateUtils.timeOrDashes(r.modifiedCheckInDate),
+      checkOutTime: LADateUtils.timeOrDashes(r.modifiedCheckOutDate),
+      checkInTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckInDate1) : '',
+      checkOutTime2: twoSlots ? LADateUtils.timeOrDashes(r.modifiedCheckOutDate1) : '',
+      dateTitle: dateTitle(dayOf(r)),
+      workerName: r.getWorkerName(),
+      iqamaNumber: r.iqamaNumber,
+      laborNumber: r.laborNumber,
+      hasTwoTimeSlots: twoSlots,
+      workTime: workTimeOf(r, approved),
+      contractTime: r.contractHoursInMinutes,
+      isFlexiWeekEnd: isTrue(r.isFlexiWeekEnd),
+      isApproved: approved,
+      isSecondApproved: r.isSecondApproved,
+      isModified: r.isModified,
+      isAbsent: r.isAbsent,
+    };
   }
 
   /** Minutes as "HH:MM" ("-" in front of a negative value); "00:00" for none or 0. */

@@ -103,7 +103,8 @@ export class AttendanceHistoryController extends Controller implements Dashboard
   allRecords: ApproveAttendance[] = [];
   /** The records matching `workerName`; row i shows record i. */
   filteredRecords: ApproveAttendance[] = [];
-  attendanceHistoryModelList: AttendanceHistoryRowModel[] = [];
+  /** Display rows, each built the first time its record is drawn (history records never change). */
+  private readonly rows = new WeakMap<ApproveAttendance, AttendanceHistoryRowModel>();
 
   private readonly startLoads = new LatestLoad();
   private readonly workerLoads = new LatestLoad();
@@ -136,7 +137,6 @@ export class AttendanceHistoryController extends Controller implements Dashboard
       isRTL: observable,
       allRecords: observableRef,
       filteredRecords: observableRef,
-      attendanceHistoryModelList: observableRef,
       updateWorkersCount: action,
       reloadRTL: action,
       openWorkerList: action,
@@ -340,8 +340,27 @@ export class AttendanceHistoryController extends Controller implements Dashboard
   private clearRows(): void {
     this.allRecords = [];
     this.filteredRecords = [];
-    this.attendanceHistoryModelList = [];
     this.isEmptyList = true;
+  }
+
+  /** One display row per filtered record, in the same order; the list draws `rowAt` instead. */
+  get attendanceHistoryModelList(): AttendanceHistoryRowModel[] {
+    return this.filteredRecords.map((r) => this.rowOf(r));
+  }
+
+  /** The display row of list position `index`; undefined past the end. */
+  rowAt(index: number): AttendanceHistoryRowModel | undefined {
+    const record = this.filteredRecords[index];
+    return record && this.rowOf(record);
+  }
+
+  private rowOf(record: ApproveAttendance): AttendanceHistoryRowModel {
+    let row = this.rows.get(record);
+    if (!row) {
+      row = LAAttendanceHistoryHelper.historyRowOf(record);
+      this.rows.set(record, row);
+    }
+    return row;
   }
 
   private processServerData(records: ApproveAttendance[] | null): void {
@@ -353,8 +372,7 @@ export class AttendanceHistoryController extends Controller implements Dashboard
       name === ALL_WORKERS
         ? [...records]
         : records.filter((r) => r.workerName !== undefined && r.workerName.includes(name));
-    this.attendanceHistoryModelList = LAAttendanceHistoryHelper.createAttendanceHistoryList(this.filteredRecords);
-    this.isEmptyList = this.attendanceHistoryModelList.length === 0;
+    this.isEmptyList = this.filteredRecords.length === 0;
   }
 
   /** Workers on the worker tile: monthly all of them, daily without "All". */
@@ -522,7 +540,7 @@ export class AttendanceHistoryController extends Controller implements Dashboard
   /** A row tap: the approval steps of an approved record, the supervisor's remarks, or the pending notice. */
   async onAttendanceListItemClick(index: number): Promise<void> {
     const record = this.filteredRecords[index];
-    const row = this.attendanceHistoryModelList[index];
+    const row = this.rowAt(index);
     if (!record || !row) return;
     const id = record.laborAttendanceId;
     if (has(id) && (record.isApproved ?? '').toLowerCase() === 'true') {

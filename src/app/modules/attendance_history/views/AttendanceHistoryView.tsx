@@ -50,7 +50,7 @@ export const AttendanceHistoryView = observer(function AttendanceHistoryView() {
           )}
         </div>
         <div className="la-history__separator" />
-        <div className="la-history__body" data-rows={c.attendanceHistoryModelList.length}>
+        <div className="la-history__body" data-rows={c.filteredRecords.length}>
           <LAAttendanceHistoryList controller={c} />
         </div>
       </div>

@@ -59,9 +59,12 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
   return (
     <Virtuoso
       className="la-history__list"
-      data={c.attendanceHistoryModelList}
+      data={c.filteredRecords}
       computeItemKey={(index) => index}
-      itemContent={(index, row) => <HistoryRow controller={c} row={row} index={index} />}
+      itemContent={(index) => {
+        const row = c.rowAt(index);
+        return row && <HistoryRow controller={c} row={row} index={index} />;
+      }}
     />
   );
 });

@@ -35,6 +35,17 @@ const byLowerCase = (a: string, b: string): number => {
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
+// Both names lower-cased, worked out once per hospital: the search runs on every letter typed.
+const searchKeys = new WeakMap<LA_HospitalModel, readonly [string, string]>();
+function searchKeysOf(h: LA_HospitalModel): readonly [string, string] {
+  let keys = searchKeys.get(h);
+  if (!keys) {
+    keys = [(h.ProviderNameAR ?? '').toLowerCase(), (h.ProviderNameEn ?? '').toLowerCase()];
+    searchKeys.set(h, keys);
+  }
+  return keys;
+}
+
 /** Sorted by lower-cased text, exact duplicates removed (the first kept); an empty text is no entry. */
 function distinctSorted(values: string[]): string[] {
   return [...new Set([...values].sort(byLowerCase))].filter((v) => v !== '');
@@ -191,11 +202,10 @@ export class HospitalListController extends Controller {
       return;
     }
     const wanted = query.toLowerCase();
-    this.hospitals = this.allHospitals.filter(
-      (h) =>
-        (h.ProviderNameAR ?? '').toLowerCase().includes(wanted) ||
-        (h.ProviderNameEn ?? '').toLowerCase().includes(wanted),
-    );
+    this.hospitals = this.allHospitals.filter((h) => {
+      const [arabic, english] = searchKeysOf(h);
+      return arabic.includes(wanted) || english.includes(wanted);
+    });
   }
 
   /** The search box's change. */

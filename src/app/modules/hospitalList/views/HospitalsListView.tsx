@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { LACardUtils } from '../../../../ui/LACardUtils';
 import type { LA_HospitalModel } from '../../../../models/LA_HospitalModel';
@@ -62,6 +62,29 @@ export function RowRequestView({ hospital }: { hospital: LA_HospitalModel }): Re
   );
 }
 
+/** One card of the list; a tap opens the web map for the English name. */
+const HospitalRow = memo(function HospitalRow({
+  controller: c,
+  hospital: h,
+  rowHeight,
+}: {
+  controller: HospitalListController;
+  hospital: LA_HospitalModel;
+  rowHeight: number;
+}) {
+  return (
+    <div style={{ height: rowHeight }} className="la-hosp__row">
+      <button
+        type="button"
+        className="la-hosp__card-button"
+        onClick={() => runReported(() => c.launchMapsUrl(h.ProviderNameEn ?? ''))}
+      >
+        {LACardUtils.makeCard(<RowRequestView hospital={h} />)}
+      </button>
+    </div>
+  );
+});
+
 /** The pull-to-refresh list of hospital cards; a tap opens the web map for the English name. */
 export const HospitalsListView = observer(function HospitalsListView({
   controller: c,
@@ -70,24 +93,20 @@ export const HospitalsListView = observer(function HospitalsListView({
 }) {
   const { height } = useScreenSize();
   const rowHeight = Math.round(height * 0.1);
-  return (
-    <RefreshableList
-      className="la-hosp__content"
-      data={c.hospitals}
-      rowHeight={rowHeight}
-      onRefresh={() => c.onInit()}
-      rowKey={(i) => i}
-      row={(_i, h) => (
-        <div style={{ height: rowHeight }} className="la-hosp__row">
-          <button
-            type="button"
-            className="la-hosp__card-button"
-            onClick={() => runReported(() => c.launchMapsUrl(h.ProviderNameEn ?? ''))}
-          >
-            {LACardUtils.makeCard(<RowRequestView hospital={h} />)}
-          </button>
-        </div>
-      )}
-    />
+  // The search box shows each letter at once; the cards follow in the next, interruptible render.
+  const hospitals = useDeferredValue(c.hospitals);
+  const language = LAAppRunTime().currentLanguage;
+  return useMemo(
+    () => (
+      <RefreshableList
+        className="la-hosp__content"
+        data={hospitals}
+        rowHeight={rowHeight}
+        onRefresh={() => c.onInit()}
+        rowKey={(i) => `${language}:${i}`}
+        row={(_i, h) => <HospitalRow controller={c} hospital={h} rowHeight={rowHeight} />}
+      />
+    ),
+    [c, hospitals, rowHeight, language],
   );
 });
