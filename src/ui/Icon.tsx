@@ -20,6 +20,33 @@ export function iconMask(icon: string): string {
   return url;
 }
 
+// One class per icon, its mask in a style sheet of the page: a long list would otherwise parse
+// every icon's address again for each row it draws.
+const classes = new Map<string, string>();
+let sheet: CSSStyleSheet | null | undefined;
+
+function iconClass(icon: string): string | undefined {
+  const known = classes.get(icon);
+  if (known !== undefined) return known;
+  if (typeof document === 'undefined') return undefined;
+  if (sheet === undefined) {
+    const el = document.createElement('style');
+    el.dataset.icons = '';
+    document.head.appendChild(el);
+    sheet = el.sheet;
+  }
+  if (!sheet) return undefined;
+  const name = `la-icon--${classes.size}`;
+  const mask = iconMask(icon);
+  try {
+    sheet.insertRule(`.${name}{-webkit-mask-image:${mask};mask-image:${mask}}`, sheet.cssRules.length);
+  } catch {
+    return undefined;
+  }
+  classes.set(icon, name);
+  return name;
+}
+
 /** An icon drawn in the current text colour; decorative unless given a label. */
 export function Icon({
   icon,
@@ -34,11 +61,13 @@ export function Icon({
   'aria-label'?: string;
   'aria-hidden'?: boolean | 'true' | 'false';
 }): ReactNode {
-  const mask = iconMask(icon);
+  const glyph = iconClass(icon);
+  const mask = glyph ? undefined : iconMask(icon);
+  const classNames = ['la-icon', glyph, className].filter(Boolean).join(' ');
   return (
     <span
-      className={className ? `la-icon ${className}` : 'la-icon'}
-      style={{ ...style, WebkitMaskImage: mask, maskImage: mask }}
+      className={classNames}
+      style={mask ? { ...style, WebkitMaskImage: mask, maskImage: mask } : style}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : (hidden ?? true)}
