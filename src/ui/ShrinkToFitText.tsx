@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** Props of `ShrinkToFitText`. */
 export interface ShrinkToFitTextProps {
@@ -14,6 +14,102 @@ export interface ShrinkToFitTextProps {
   id?: string;
 }
 
+/**
+ * Inside a long list, texts are fitted together once the commit is done, and watched by one
+ * shared resize observer: every text of a screen of new rows costs the same few layouts.
+ */
+export const ShrinkToFitBatch = createContext(false);
+
+interface Fitter {
+  el: HTMLElement;
+  maxSize: number;
+  minSize: number;
+  /** The box of the last fit, when it was measured at the size the text kept. */
+  fittedBox?: string;
+}
+
+const sizeOf = (el: HTMLElement) => parseFloat(el.style.fontSize);
+// Writing the size already set still dirties the layout, so a list mounting many texts would
+// lay the page out once per text. The style keeps fewer digits: compare as numbers.
+function setSize(el: HTMLElement, size: number): void {
+  if (Math.abs(sizeOf(el) - size) > 0.001) el.style.fontSize = `${size}px`;
+}
+
+/**
+ * Fits each text at the largest whole size that fits, by halving its range. Every round first
+ * writes the sizes of all texts and then reads all boxes, so a round is one layout however
+ * many texts it holds.
+ */
+function fitAll(fitters: Fitter[]): void {
+  type Step = { f: Fitter; low: number; high: number; tried: number; measured?: { size: number; box: string } };
+  const keep = (s: Step, size: number) => {
+    setSize(s.f.el, size);
+    s.f.fittedBox = s.measured?.size === size ? s.measured.box : undefined;
+  };
+  const fits = (s: Step) => {
+    const el = s.f.el;
+    const width = el.clientWidth;
+    const height = el.clientHeight;
+    s.measured = { size: s.tried, box: `${width}x${height}` };
+    // The client sizes round down and the scroll sizes up: a line 14.4 px high reads 14 and 15.
+    return el.scrollWidth <= width + 1 && el.scrollHeight <= height + 1;
+  };
+  let steps: Step[] = fitters.map((f) => ({ f, low: f.minSize, high: Math.ceil(f.maxSize) - 1, tried: f.maxSize }));
+  for (const s of steps) setSize(s.f.el, s.tried);
+  const done: Step[] = [];
+  steps = steps.filter((s) => {
+    if (fits(s) || s.f.maxSize <= s.f.minSize) {
+      keep(s, s.f.maxSize);
+      return false;
+    }
+    return true;
+  });
+  while (steps.length > 0) {
+    steps = steps.filter((s) => {
+      if (s.low < s.high) return true;
+      done.push(s);
+      return false;
+    });
+    for (const s of done.splice(0)) keep(s, s.low);
+    for (const s of steps) {
+      s.tried = Math.ceil((s.low + s.high) / 2);
+      setSize(s.f.el, s.tried);
+    }
+    for (const s of steps) {
+      if (fits(s)) s.low = s.tried;
+      else s.high = s.tried - 1;
+    }
+  }
+}
+
+const boxOf = (el: HTMLElement) => `${el.clientWidth}x${el.clientHeight}`;
+
+let pending = new Set<Fitter>();
+let flushing = false;
+function flushPending(): void {
+  flushing = false;
+  const batch = [...pending].filter((f) => f.el.isConnected);
+  pending = new Set();
+  fitAll(batch);
+}
+
+let shared: { ro: ResizeObserver; fitters: WeakMap<Element, Fitter> } | undefined;
+function sharedObserver(): typeof shared {
+  if (shared || typeof ResizeObserver === 'undefined') return shared;
+  const fitters = new WeakMap<Element, Fitter>();
+  const ro = new ResizeObserver((entries) => {
+    // All boxes are read before any text is refitted, so the reads share one layout.
+    const changed: Fitter[] = [];
+    for (const entry of entries) {
+      const f = fitters.get(entry.target);
+      if (f && !pending.has(f) && (f.fittedBox === undefined || f.fittedBox !== boxOf(f.el))) changed.push(f);
+    }
+    fitAll(changed);
+  });
+  shared = { ro, fitters };
+  return shared;
+}
+
 /** Text at the largest size from `maxSize` down to `minSize` (whole pixels below `maxSize`) that fits its box. */
 export function ShrinkToFitText({
   children,
@@ -25,48 +121,37 @@ export function ShrinkToFitText({
   id,
 }: ShrinkToFitTextProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const batched = useContext(ShrinkToFitBatch);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // The box is read once per size tried: the largest whole size that fits is found by
-    // halving the range, so a long text costs a few layouts, not one per pixel.
-    // The box of the last fit, when it was measured at the size the text kept: a resize
-    // notice for that same box (the first one always comes) has nothing to change.
-    let fittedBox: string | undefined;
-    let measured: { size: number; box: string } | undefined;
-    const fits = (size: number) => {
-      // Writing the size already set still dirties the layout, so a list mounting many texts
-      // would lay the page out once per text. The style keeps fewer digits: compare as numbers.
-      if (Math.abs(parseFloat(el.style.fontSize) - size) > 0.001) el.style.fontSize = `${size}px`;
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      measured = { size, box: `${width}x${height}` };
-      // The client sizes round down and the scroll sizes up: a line 14.4 px high reads 14 and 15.
-      return el.scrollWidth <= width + 1 && el.scrollHeight <= height + 1;
-    };
-    const keep = (size: number) => {
-      if (Math.abs(parseFloat(el.style.fontSize) - size) > 0.001) el.style.fontSize = `${size}px`;
-      fittedBox = measured?.size === size ? measured.box : undefined;
-    };
-    const fit = () => {
-      if (fits(maxSize) || maxSize <= minSize) return keep(maxSize);
-      let low = minSize;
-      let high = Math.ceil(maxSize) - 1;
-      while (low < high) {
-        const mid = Math.ceil((low + high) / 2);
-        if (fits(mid)) low = mid;
-        else high = mid - 1;
+    const fitter: Fitter = { el, maxSize, minSize };
+    if (batched) {
+      pending.add(fitter);
+      if (!flushing) {
+        flushing = true;
+        // Runs once this commit's effects are done and before the frame is painted.
+        queueMicrotask(flushPending);
       }
-      keep(low);
-    };
-    fit();
+      const observer = sharedObserver();
+      observer?.fitters.set(el, fitter);
+      observer?.ro.observe(el);
+      return () => {
+        pending.delete(fitter);
+        if (observer?.fitters.get(el) === fitter) {
+          observer.fitters.delete(el);
+          observer.ro.unobserve(el);
+        }
+      };
+    }
+    fitAll([fitter]);
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => {
-      if (fittedBox === undefined || fittedBox !== `${el.clientWidth}x${el.clientHeight}`) fit();
+      if (fitter.fittedBox === undefined || fitter.fittedBox !== boxOf(el)) fitAll([fitter]);
     });
     ro.observe(el);
     return () => ro.disconnect();
-  }, [children, maxSize, minSize, wrap]);
+  }, [children, maxSize, minSize, wrap, batched]);
   return (
     <div
       ref={ref}

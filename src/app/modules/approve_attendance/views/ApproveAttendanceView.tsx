@@ -10,6 +10,7 @@ import { LANoDataWidget } from '../../../views/LANoDataWidget';
 import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { BlurredParentView } from '../../../views/WorkerPickerViews';
+import { ShrinkToFitBatch } from '../../../../ui/ShrinkToFitText';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { FilterOption } from '../controllers/FilterOption';
@@ -182,13 +183,15 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
     );
   }
   return (
-    <Virtuoso
-      className="la-aview__list"
-      data={c.filteredRecords}
-      scrollerRef={scroller}
-      computeItemKey={(_, record) => recordKey(record)}
-      itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
-    />
+    <ShrinkToFitBatch.Provider value={true}>
+      <Virtuoso
+        className="la-aview__list"
+        data={c.filteredRecords}
+        scrollerRef={scroller}
+        computeItemKey={(_, record) => recordKey(record)}
+        itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
+      />
+    </ShrinkToFitBatch.Provider>
   );
 });
 
