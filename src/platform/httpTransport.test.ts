@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { decodeBody } from '../utils/LANetworkHelper';
+import { describe, expect, it, vi } from 'vitest';
+import { bodyText, decodeBody } from '../utils/LANetworkHelper';
 import { HttpClientException, SocketException } from './LAException';
-import { nativeTransport, type NativeHttpResponse } from './httpTransport';
+import { fetchTransport, nativeTransport, type NativeHttpResponse } from './httpTransport';
 
 const b64 = (bytes: number[] | string) =>
   btoa(
@@ -92,5 +92,42 @@ describe('the native transport', () => {
     await expect(transport.send({ method: 'GET', url: 'https://s.example/x', headers: {} })).rejects.toBeInstanceOf(
       kind,
     );
+  });
+});
+
+describe('the fetch transport', () => {
+  it.each([
+    { type: 'application/json', bytes: new TextEncoder().encode('{"n":"محمد"}'), text: '{"n":"محمد"}' },
+    { type: 'application/json; charset=UTF8', bytes: new TextEncoder().encode('"é"'), text: '"é"' },
+    { type: 'text/plain; charset=ISO-8859-1', bytes: new Uint8Array([0x63, 0x61, 0x66, 0xe9]), text: 'café' },
+    // Bytes that look like UTF-8 of another text: decoded once, by the charset named.
+    { type: 'text/plain; charset=windows-1252', bytes: new Uint8Array([0xc3, 0xa9]), text: 'Ã©' },
+  ])('reads a body sent as $type once, by its charset', async ({ type, bytes, text }) => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(bytes, { headers: { 'Content-Type': type } })));
+    try {
+      const r = await fetchTransport().send({ method: 'GET', url: 'https://s.example/x', headers: {} });
+      expect(bodyText(r)).toBe(text);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a body cut off while it is read is a lost connection', async () => {
+    const body = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"n":'));
+        controller.error(new TypeError('network error'));
+      },
+    });
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } })),
+    );
+    try {
+      await expect(
+        fetchTransport().send({ method: 'GET', url: 'https://s.example/x', headers: {} }),
+      ).rejects.toBeInstanceOf(SocketException);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -17,6 +17,26 @@ export interface TransportResponse {
   status: number;
   headers: Record<string, string>;
   bytes: Uint8Array;
+  /** The body already decoded as UTF-8 by the platform; `bytes` are then left empty. */
+  text?: string;
+}
+
+/** The charset a Content-Type names, or undefined. */
+export function charsetOf(contentType: string | undefined): string | undefined {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return m?.[1];
+}
+
+/** True when `contentType` names no charset or names UTF-8 (under any of its labels). */
+export function isUtf8Body(contentType: string | undefined): boolean {
+  const charset = charsetOf(contentType);
+  if (charset === undefined) return true;
+  try {
+    return new TextDecoder(charset).encoding === 'utf-8';
+  } catch {
+    // An unknown label is read as UTF-8 too.
+    return true;
+  }
 }
 
 /**
@@ -58,17 +78,19 @@ export function fetchTransport(): HttpTransport {
         // fetch reports every network-level failure as a TypeError.
         throw new SocketException(e instanceof Error ? e.message : 'connection failed');
       }
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(await response.arrayBuffer());
-      } catch {
-        throw new SocketException('connection lost while reading the answer');
-      }
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return { status: response.status, headers, bytes };
+      try {
+        // UTF-8 is decoded by the platform while the body streams in; any other charset is
+        // decoded once from the bytes by the helper.
+        if (isUtf8Body(headers['content-type']))
+          return { status: response.status, headers, bytes: new Uint8Array(0), text: await response.text() };
+        return { status: response.status, headers, bytes: new Uint8Array(await response.arrayBuffer()) };
+      } catch {
+        throw new SocketException('connection lost while reading the answer');
+      }
     },
   };
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { httpTransport } from '../platform/httpTransport';
-import { decodeBody } from './LANetworkHelper';
+import { bodyText } from './LANetworkHelper';
 import { LAUtils } from './LAUtils';
 
 /** How long the public-address lookup may take. */
@@ -47,7 +47,7 @@ export class LADeviceData {
     const lookup = (async () => {
       const r = await httpTransport.get().send({ method: 'GET', url, headers: {}, signal: controller.signal });
       if (r.status !== 200) return null;
-      const parsed = IpAnswer.safeParse(JSON.parse(decodeBody(r.bytes, r.headers['content-type'])));
+      const parsed = IpAnswer.safeParse(JSON.parse(bodyText(r)));
       return parsed.success ? (parsed.data.ip ?? '') : null;
     })().catch(() => null);
     try {

@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LAConfig } from '../config/LAConfig';
 import { LAStrings } from '../locale/LAStrings';
-import { httpTransport, type HttpTransport } from '../platform/httpTransport';
+import { charsetOf, httpTransport, type HttpTransport, type TransportResponse } from '../platform/httpTransport';
 import { after } from '../platform/scheduler';
 import { LAUtils } from './LAUtils';
 import { networkPresenter, type TryAgainAction } from './NetworkPresenter';
@@ -42,11 +42,7 @@ export const REQUEST_TIMEOUT_MS = 600_000;
 
 const RESPONSE_TEXT = "Instance of 'Response'";
 
-/** The charset a Content-Type names, or undefined. */
-export function charsetOf(contentType: string | undefined): string | undefined {
-  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return m?.[1];
-}
+export { charsetOf } from '../platform/httpTransport';
 
 /** Decodes a body by its charset; JSON and anything else without one is UTF-8. */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
@@ -57,6 +53,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
     // An unknown label: UTF-8 is the best guess.
     return new TextDecoder('utf-8').decode(bytes);
   }
+}
+
+/** The text of an answer: as the platform decoded it, or its bytes by their charset. */
+export function bodyText(r: TransportResponse): string {
+  return r.text ?? decodeBody(r.bytes, r.headers['content-type']);
 }
 
 /** A POST body is UTF-8; a Content-Type without a charset gets ours. */
@@ -180,7 +181,7 @@ export class LANetworkHelper {
         this.transport().send({ method, url, headers, body, signal: controller.signal }),
         timeout,
       ]);
-      const text = decodeBody(r.bytes, r.headers['content-type']);
+      const text = bodyText(r);
       return { statusCode: r.status, headers: r.headers, body: text, toString: () => RESPONSE_TEXT };
     } finally {
       cancel?.();
