@@ -390,6 +390,8 @@ const ROWS: Row[] = [
     // The poll reloads the open inbox every minute.
     fire: (page) => page.clock.fastForward(60_000),
     ok: (page) => expect(page.getByTestId('notificationsRow').first()).toBeVisible(),
+    // A failed load empties the list silently; the poll tests the network first and stops there.
+    told: 'silence',
     toldBy: { dropped: 'message' },
   },
   {
@@ -405,7 +407,9 @@ const ROWS: Row[] = [
       await page.clock.fastForward(1000);
     },
     ok: (page) => expect(page.locator('.la-hosp__card-button').first()).toBeVisible(),
-    toldBy: { dropped: 'message' },
+    // The no-data text stands for a failed load; a lost connection shows the error mark, no network its dialog.
+    told: 'silence',
+    toldBy: { dropped: 'message', 'no network': 'message' },
   },
   {
     op: 'worker list',
@@ -673,8 +677,10 @@ const ROWS: Row[] = [
       await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
     },
     ok: (page) => expect(loginPage(page)).toBeVisible(),
-    // The answer is ignored: the local log-out always completes.
-    toldBy: { dropped: 'message' },
+    // The answer is ignored: the local log-out always completes. Without a network the log-in page it
+    // returns to says so as it loads its texts.
+    told: 'silence',
+    toldBy: { dropped: 'message', 'no network': 'message' },
     keeps: /current_language|supervisorMode/,
   },
 ];
