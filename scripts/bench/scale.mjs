@@ -3,6 +3,8 @@
 // at 1,000 / 10,000 / 100,000 records in Node. Prints figures; asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { createServer } from 'vite';
 import { launchChromium, median, serveDir } from './lib.mjs';
 
@@ -57,6 +59,9 @@ const ddMMyyyy = (d) =>
 
 // ---- Node: decode and classify at three sizes --------------------------------------------------
 
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc');
+
 async function nodeFigures() {
   const vite = await createServer({
     mode: 'standin',
@@ -104,6 +109,9 @@ async function nodeFigures() {
       const decode = [];
       const classify = [];
       for (let i = 0; i < RUNS; i++) {
+        // Each run starts from a collected heap: the app decodes one month, not five in a row, and
+        // the last run's 100,000 records left to collect would be charged to this one.
+        collectGarbage();
         const t0 = performance.now();
         const records = approveAttendanceFromJson(body, 'SupervisorsAttendanceDetailResult');
         const t1 = performance.now();
