@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Controller } from './Controller';
 import { registry } from './ControllerRegistry';
 import { appNavigator } from './Navigator';
-import { NavigatorHost } from './NavigatorHost';
+import { installHostOverlays, NavigatorHost } from './NavigatorHost';
 import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
 import { useController } from './useController';
 
@@ -109,6 +109,50 @@ describe('NavigatorHost', () => {
     act(() => appNavigator.back());
     expect(opener).toHaveFocus();
     opener.remove();
+  });
+
+  describe('the loading indicator', () => {
+    const blocking = observable.box(false);
+    beforeEach(() => installHostOverlays({ render: () => null, blocksTouches: () => blocking.get() }));
+    afterEach(() => {
+      runInAction(() => blocking.set(false));
+      installHostOverlays({ render: () => null, blocksTouches: () => false });
+    });
+    const typeIn = () => {
+      act(() => appNavigator.offAll(<input aria-label="search" />));
+      const field = screen.getByRole('textbox', { name: 'search' });
+      field.focus();
+      return field;
+    };
+    // A browser drops the focus of a control that turns inert; the test does what it does.
+    const block = (field: HTMLElement) => {
+      act(() => runInAction(() => blocking.set(true)));
+      expect(field.closest('[data-route]')).toHaveAttribute('inert');
+      field.blur();
+    };
+
+    it('gives the focus back to the field that had it once it goes', () => {
+      render(<NavigatorHost />);
+      const field = typeIn();
+      block(field);
+      act(() => runInAction(() => blocking.set(false)));
+      expect(field).toHaveFocus();
+    });
+
+    it('leaves the focus where a dialog opened meanwhile has put it', () => {
+      render(<NavigatorHost />);
+      const field = typeIn();
+      block(field);
+      act(() => {
+        runInAction(() => blocking.set(false));
+        void appNavigator.pushDialog(
+          <div role="dialog" aria-label="failed">
+            <button type="button">OK</button>
+          </div>,
+        );
+      });
+      expect(screen.getByRole('button', { name: 'OK' })).toHaveFocus();
+    });
   });
 
   it.each([

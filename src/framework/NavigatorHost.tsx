@@ -42,6 +42,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   ];
   // Under the loading indicator nothing takes a key or a touch.
   const blocked = overlays.blocksTouches();
+  useFocusKeptWhileBlocked(blocked);
   useEscapeAsBackKey(navigator);
   return (
     <div className="la-host">
@@ -97,6 +98,25 @@ function RouteLayer({
     );
   }
   return <DialogLayer route={route} navigator={navigator} covered={covered} z={z} />;
+}
+
+/**
+ * Making the layers inert under the loading indicator drops the focus (a search field being
+ * typed in); it goes back where it was once the indicator has gone, unless something else
+ * (a dialog) has taken it meanwhile or that control now lies under another page.
+ */
+function useFocusKeptWhileBlocked(blocked: boolean): void {
+  const held = useRef<Element | null>(null);
+  // Read while rendering: the inert layers of this commit drop the focus before any effect runs.
+  if (blocked && held.current === null) held.current = document.activeElement;
+  useEffect(() => {
+    if (blocked) return;
+    const control = held.current;
+    held.current = null;
+    const now = document.activeElement;
+    if (control && control !== document.body && (now === null || now === document.body) && !control.closest('[inert]'))
+      giveFocusBack(control);
+  }, [blocked]);
 }
 
 /** Escape does on a dialog what the back key does; a dialog's own handler may take it first. */
