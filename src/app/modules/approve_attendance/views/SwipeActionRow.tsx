@@ -99,6 +99,8 @@ export function SwipeActionRow({
 
   // The panes change with the record (an action taken, a case switched): a shift wider than the new pane closes.
   useLayoutEffect(() => {
+    // A closed row has nothing to close: no layout read for every row scrolled in.
+    if (offsetRef.current === 0) return;
     const [l, r] = paneWidths();
     if (offsetRef.current > l || -offsetRef.current > r) settle(0);
   });
@@ -191,7 +193,12 @@ export function SwipeActionRow({
     return (
       <div
         className={`la-swipe__pane la-swipe__pane--${side}`}
-        style={{ width: `${actions.length * ACTION_SHARE * 100}%`, visibility: shown ? 'visible' : 'hidden' }}
+        style={{
+          width: `${actions.length * ACTION_SHARE * 100}%`,
+          visibility: shown ? 'visible' : 'hidden',
+          // A closed pane's tiles are not laid out: every row scrolled in would pay for them.
+          contentVisibility: shown ? 'visible' : 'hidden',
+        }}
         inert={!open}
         data-testid={`swipe-${side}`}
       >
