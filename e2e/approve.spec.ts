@@ -104,10 +104,10 @@ test.describe('approval list', () => {
     page,
     standin,
   }) => {
-    // Since 27 Dec 2026 the approved row stays on the list although the service answers "true"
-    // (also on the code of 26 Dec); the cause is not found yet, so the journey waits for it.
-    test.fixme(true, 'an approved row stays on the list on some dates');
     const { day } = workDay();
+    // The seed refuses a few workers (deduction or absence limit) and which worker heads each case
+    // turns with the date; this journey is about the swipes, so every approval goes through.
+    await standin.state({ 'attendance.approvalAnswer': 'true' });
     await openApproval(page, standin, day);
     await snap(page, 'approve-daily-en');
     // The two blanks between the numbers are drawn, not folded into one.
