@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
@@ -10,7 +10,6 @@ import { LANoDataWidget } from '../../../views/LANoDataWidget';
 import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { BlurredParentView } from '../../../views/WorkerPickerViews';
-import { ShrinkToFitBatch } from '../../../../ui/ShrinkToFitText';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { FilterOption } from '../controllers/FilterOption';
@@ -24,6 +23,8 @@ import {
   type SwipeActionSpec,
 } from './approvalRowModel';
 import { ApproveAttendanceRowView } from './ApproveAttendanceRowView';
+import { ROW_TEXT_PREFERRED } from './CheckINOutRow';
+import { probeRowTexts } from './rowTextProbe';
 import { ApproveBarView } from './ApproveBarView';
 import { ApprovalFilters } from './ApprovalFilters';
 import { SwipeActionRow, type SwipeAction } from './SwipeActionRow';
@@ -148,9 +149,23 @@ const RecordRow = observer(function RecordRow({
 /** The records of the current case, or the empty message. */
 const RecordList = observer(function RecordList({ c }: { c: C }) {
   const group = c.swipeRowController;
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const { height } = useScreenSize();
+  const labels = [LAStrings.getString('check_in').toUpperCase(), LAStrings.getString('check_out').toUpperCase()];
+  const labelKey = labels.join('\n');
+  useLayoutEffect(() => {
+    if (!list) return;
+    const probe = () => probeRowTexts(list, labelKey.split('\n'), ROW_TEXT_PREFERRED, '12px');
+    probe();
+    // The page takes the language's font after this screen has drawn in it.
+    const fontChange = new MutationObserver(probe);
+    fontChange.observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
+    return () => fontChange.disconnect();
+  }, [list, labelKey, height]);
   const scroller = useCallback(
     (el: HTMLElement | Window | null) => {
       if (!(el instanceof HTMLElement)) return;
+      setList(el);
       // Only the user's own scrolling counts: when the filter bar folds, the list grows and the
       // browser pulls a short list back, which would read as a scroll to the start and unfold it.
       let last = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
@@ -183,15 +198,13 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
     );
   }
   return (
-    <ShrinkToFitBatch.Provider value={true}>
-      <Virtuoso
-        className="la-aview__list"
-        data={c.filteredRecords}
-        scrollerRef={scroller}
-        computeItemKey={(_, record) => recordKey(record)}
-        itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
-      />
-    </ShrinkToFitBatch.Provider>
+    <Virtuoso
+      className="la-aview__list"
+      data={c.filteredRecords}
+      scrollerRef={scroller}
+      computeItemKey={(_, record) => recordKey(record)}
+      itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
+    />
   );
 });
 
