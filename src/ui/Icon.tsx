@@ -47,6 +47,30 @@ function iconClass(icon: string): string | undefined {
   return name;
 }
 
+let warm: HTMLElement | undefined;
+
+/**
+ * Readies icons a screen shows only later (a back arrow, a clear button): the first element
+ * showing a glyph makes the browser build the glyph's image, which would otherwise fall in the
+ * very task of the tap or key press. A hidden element of each keeps the image built.
+ */
+export function preloadIcons(...icons: string[]): void {
+  if (typeof document === 'undefined') return;
+  if (!warm) {
+    warm = document.createElement('div');
+    warm.className = 'la-icon-warm';
+    warm.setAttribute('aria-hidden', 'true');
+    document.body.appendChild(warm);
+  }
+  for (const icon of icons) {
+    const glyph = iconClass(icon);
+    if (!glyph) continue;
+    const el = document.createElement('span');
+    el.className = `la-icon ${glyph}`;
+    warm.appendChild(el);
+  }
+}
+
 /** An icon drawn in the current text colour; decorative unless given a label. */
 export function Icon({
   icon,
