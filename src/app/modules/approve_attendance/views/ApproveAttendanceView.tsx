@@ -15,6 +15,7 @@ import { warmIcons } from '../../../../ui/Icon';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { FilterOption } from '../controllers/FilterOption';
+import { isLayoutScroll, type ScrollBox } from '../controllers/ScrollController';
 import { LAAttendanceHelper } from '../controllers/LAAttendanceHelper';
 import * as approvalIcons from './approvalIcons';
 import { absentIcon, approveIcon, resetIcon, weekendIcon } from './approvalIcons';
@@ -156,17 +157,15 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
   const scroller = useCallback(
     (el: HTMLElement | Window | null) => {
       if (!(el instanceof HTMLElement)) return;
-      // Only the user's own scrolling counts: when the filter bar folds, the list grows and the
-      // browser pulls a short list back, which would read as a scroll to the start and unfold it.
-      let last = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
+      // Only the user's own scrolling counts: the filter bar folding or unfolding resizes the list,
+      // and the browser's answering move would fold or unfold it again.
+      let last: ScrollBox = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
       let moved = 0;
       el.addEventListener(
         'scroll',
         () => {
-          const now = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
-          const grew = now.height > last.height || now.content < last.content;
-          const pulledBack = now.top < last.top && now.top >= now.content - now.height - 1;
-          if (!(grew && pulledBack)) {
+          const now: ScrollBox = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
+          if (!isLayoutScroll(last, now)) {
             moved += now.top - last.top;
             group.close();
             c.scrollController.scrolled(moved);
