@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
-import { add, arrowBack, close } from 'ionicons/icons';
-import { describe, expect, it } from 'vitest';
-import { Icon, iconMask, preloadIcons } from './Icon';
+import { add, alarm, close, star } from 'ionicons/icons';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ManualScheduler, resetScheduler, setScheduler } from '../platform/scheduler';
+import { Icon, iconMask, warmIcons } from './Icon';
 
 const ruleFor = (el: Element): string => {
   const glyph = [...el.classList].find((c) => c.startsWith('la-icon--'));
@@ -29,16 +30,25 @@ describe('Icon', () => {
     expect(document.querySelectorAll('style[data-icons]')).toHaveLength(1);
   });
 
-  it('readies an icon ahead in a hidden holder: showing it later adds no page rule', () => {
-    preloadIcons(arrowBack);
-    const sheet = document.querySelector<HTMLStyleElement>('style[data-icons]')!.sheet!;
-    const rules = sheet.cssRules.length;
-    const held = document.querySelector('.la-icon-warm > .la-icon')!;
-    expect(held.closest('[aria-hidden="true"]')).not.toBeNull();
-    const { container } = render(<Icon icon={arrowBack} />);
-    const shown = container.querySelector('.la-icon')!;
-    expect(sheet.cssRules.length).toBe(rules);
-    expect(shown.className).toBe(held.className);
-    expect(ruleFor(shown)).toContain(iconMask(arrowBack).slice(5, 80));
+  describe('warming', () => {
+    afterEach(() => resetScheduler());
+
+    it('shows each icon once, out of sight and unheard, when the page is idle, with the class a drawn icon gets', () => {
+      const clock = new ManualScheduler();
+      setScheduler(clock);
+      warmIcons([alarm, star]);
+      warmIcons([star]);
+      const host = () => document.querySelector<HTMLElement>('[data-icon-warmup]');
+      expect(host()).toBeNull();
+      clock.advance(1000);
+      warmIcons([alarm]);
+      clock.advance(1000);
+      expect(host()?.getAttribute('aria-hidden')).toBe('true');
+      expect(host()?.style.visibility).toBe('hidden');
+      const { container } = render(<Icon icon={star} />);
+      const warmedClasses = [...host()!.children].map((el) => el.className);
+      expect(warmedClasses).toHaveLength(2);
+      expect(warmedClasses).toContain(container.querySelector('.la-icon')!.className);
+    });
   });
 });

@@ -11,11 +11,13 @@ import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { BlurredParentView } from '../../../views/WorkerPickerViews';
 import { ShrinkToFitBatch } from '../../../../ui/ShrinkToFitText';
+import { warmIcons } from '../../../../ui/Icon';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { FilterOption } from '../controllers/FilterOption';
 import { isLayoutScroll, type ScrollBox } from '../controllers/ScrollController';
 import { LAAttendanceHelper } from '../controllers/LAAttendanceHelper';
+import * as approvalIcons from './approvalIcons';
 import { absentIcon, approveIcon, resetIcon, weekendIcon } from './approvalIcons';
 import {
   statusColorFor,
@@ -39,6 +41,7 @@ const ICONS: Record<SwipeActionKind, string> = {
   reset: resetIcon,
   weekend: weekendIcon,
 };
+warmIcons(Object.values(approvalIcons));
 
 // A record keeps its row (and the row's swipe state) when the rows before it go or the case changes.
 const keys = new WeakMap<ApproveAttendance, string>();
@@ -149,6 +152,8 @@ const RecordRow = observer(function RecordRow({
 /** The records of the current case, or the empty message. */
 const RecordList = observer(function RecordList({ c }: { c: C }) {
   const group = c.swipeRowController;
+  const { height } = useScreenSize();
+  const rowHeight = Math.round(height * 0.11) + 2;
   const scroller = useCallback(
     (el: HTMLElement | Window | null) => {
       if (!(el instanceof HTMLElement)) return;
@@ -186,6 +191,11 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
       <Virtuoso
         className="la-aview__list"
         data={c.filteredRecords}
+        // A row's height as the screen makes it, and a screenful of rows in the list's first
+        // commit: the first rows are drawn in the answer's frame, not after passes that measure
+        // the list and then one row.
+        defaultItemHeight={rowHeight}
+        initialItemCount={Math.ceil(height / rowHeight)}
         scrollerRef={scroller}
         computeItemKey={(_, record) => recordKey(record)}
         itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
