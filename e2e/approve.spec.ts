@@ -274,7 +274,13 @@ test('refresh sends one attendance request; scrolling folds the filter bar and c
   await settle(page);
   await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toHaveCount(0);
   await snap(page, 'approve-collapsed-en');
+  // At the list's end the unfolding bar shrinks the list and the browser keeps the end in view:
+  // that move is the layout's, and must not fold the bar again.
+  await page.mouse.wheel(0, 5000);
+  await settle(page);
   await screenOf(page).getByRole('button', { name: 'Filters' }).click();
+  await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toBeVisible();
+  await settle(page);
   await expect(screenOf(page).getByRole('tab', { name: 'Monthly' })).toBeVisible();
 });
 

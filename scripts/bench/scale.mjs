@@ -14,6 +14,8 @@ const STANDIN_PORT = Number(process.env.SCALE_PORT ?? 8897);
 const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 const DIST = resolve('.bench-dist/scale');
 const RUNS = Number(process.env.SCALE_RUNS ?? 5);
+// The Node figures are cheap and noisier: more runs, unless asked for a number of them.
+const NODE_RUNS = Number(process.env.SCALE_NODE_RUNS ?? Math.max(RUNS, 9));
 const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(1)} ms` : 'n/a');
 
 const children = [];
@@ -78,14 +80,15 @@ async function nodeFigures() {
     // The request as the app sends it: the service's path, headers and body.
     const { SERVICE_PREFIX, SERVICE_HEADERS } = await vite.ssrLoadModule('/standin/server.ts');
     const { CUSTOMER } = await vite.ssrLoadModule('/standin/seed/attendance.ts');
-    const out = {};
     // A day of every worker is answered with their 31 days up to it: 32, 323 and 3,226 workers
     // give about 1,000, 10,000 and 100,000 records.
-    for (const [n, workers] of [
+    const sizes = [
       [1_000, 32],
       [10_000, 323],
       [100_000, 3_226],
-    ]) {
+    ];
+    const bodies = new Map();
+    for (const [n, workers] of sizes) {
       await post('/__standin/reset', {});
       await post('/__standin/state', { scale: { workers } });
       const day = ddMMyyyy(new Date());
@@ -105,10 +108,15 @@ async function nodeFigures() {
         SERVICE_HEADERS,
       );
       if (!answer.ok) throw new Error(`the records request answered ${answer.status}`);
-      const body = await answer.text();
-      const decode = [];
-      const classify = [];
-      for (let i = 0; i < RUNS; i++) {
+      bodies.set(n, { body: await answer.text(), workers });
+    }
+    const runs = { decode: new Map(), classify: new Map() };
+    for (const [n] of sizes) for (const k of Object.keys(runs)) runs[k].set(n, []);
+    // The sizes take turns, round after round: a busy spell of the shared machine then slows
+    // every size alike instead of one, and the growth is read per round as well.
+    for (let i = 0; i < NODE_RUNS; i++) {
+      for (const [n] of sizes) {
+        const { body, workers } = bodies.get(n);
         // Each run starts from a collected heap: the app decodes one month, not five in a row, and
         // the last run's 100,000 records left to collect would be charged to this one.
         collectGarbage();
@@ -118,16 +126,24 @@ async function nodeFigures() {
         classifyMonth(records, false, 0);
         const t2 = performance.now();
         if (records.length !== workers * 31) throw new Error(`expected ${workers * 31} records, got ${records.length}`);
-        decode.push(t1 - t0);
-        classify.push(t2 - t1);
+        runs.decode.get(n).push(t1 - t0);
+        runs.classify.get(n).push(t2 - t1);
       }
-      out[n] = { decode: median(decode), classify: median(classify) };
+    }
+    const totals = (n) => runs.decode.get(n).map((d, i) => d + runs.classify.get(n)[i]);
+    const spread = (xs) => `${ms(Math.min(...xs))} – ${ms(Math.max(...xs))}`;
+    for (const [n] of sizes) {
       console.log(
-        `node ${String(n).padStart(7)} records: decode ${ms(out[n].decode)}, classify and count ${ms(out[n].classify)}, total ${ms(out[n].decode + out[n].classify)}`,
+        `node ${String(n).padStart(7)} records: decode ${ms(median(runs.decode.get(n)))}, classify and count ${ms(median(runs.classify.get(n)))}, total ${ms(median(totals(n)))} (runs ${spread(totals(n))})`,
       );
     }
-    const total = (n) => out[n].decode + out[n].classify;
-    console.log(`node growth: 100,000 / 10,000 = ${(total(100_000) / total(10_000)).toFixed(2)}× (target ≤ 12×)`);
+    const big = totals(100_000);
+    const small = totals(10_000);
+    const ratios = big.map((b, i) => b / small[i]);
+    const x = (r) => `${r.toFixed(2)}×`;
+    console.log(
+      `node growth: 100,000 / 10,000 = ${x(median(big) / median(small))} (target ≤ 12×); per round ${x(Math.min(...ratios))} – ${x(Math.max(...ratios))}, median ${x(median(ratios))}`,
+    );
   } finally {
     await vite.close();
   }
@@ -139,7 +155,8 @@ export async function run() {
   try {
     await waitFor(`${STANDIN}/__standin/health`);
     if (!process.env.SCALE_SKIP_NODE) {
-      console.log('\nscale: decode and classify in Node, median of 5');
+      console.log(`
+scale: decode and classify in Node, median of ${NODE_RUNS}`);
       await nodeFigures();
     }
     if (!process.env.SCALE_SKIP_BROWSER) await chromiumFigures();

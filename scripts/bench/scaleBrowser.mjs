@@ -49,8 +49,25 @@ async function longest(page, action) {
   return page.evaluate(() => Math.max(0, ...(window.__long ?? [])));
 }
 
-/** With SCALE_PROFILE=<dir>, the first run writes a Chromium CPU profile of `action` as <dir>/<name>.cpuprofile. */
-async function profiled(cdp, run, name, action) {
+/**
+ * With SCALE_PROFILE=<dir>, the first run writes a Chromium CPU profile of `action` as
+ * <dir>/<name>.cpuprofile; with SCALE_TRACE=<dir>, a performance trace (styles, layouts, paints and
+ * tasks as well) as <dir>/<name>.json instead.
+ */
+async function profiled({ cdp, page, browser }, run, name, action) {
+  const traceDir = process.env.SCALE_TRACE;
+  if (traceDir && run === 0) {
+    const { mkdirSync } = await import('node:fs');
+    mkdirSync(traceDir, { recursive: true });
+    // SCALE_TRACE_CATEGORIES (comma-separated) names Chromium's trace categories in place of its usual ones.
+    const categories = process.env.SCALE_TRACE_CATEGORIES?.split(',');
+    await browser.startTracing(page, { path: `${traceDir}/${name}.json`, screenshots: false, categories });
+    try {
+      return await action();
+    } finally {
+      await browser.stopTracing();
+    }
+  }
   const dir = process.env.SCALE_PROFILE;
   if (!dir || run !== 0) return action();
   await cdp.send('Profiler.enable');
@@ -166,13 +183,14 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       await page.addInitScript(LONG_TASKS);
       await page.addInitScript(FIRST_ROWS);
       const cdp = await context.newCDPSession(page);
+      const tools = { cdp, page, browser };
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const list = page.locator('[data-screen="ApproveAttendanceView"]');
 
       // The month of every worker, as the list's first load gets it: from the answer's arrival to the first rows.
       add(
         'month: longest task while it loads',
-        await profiled(cdp, run, 'month-load', () => longest(page, () => logIn(page, app))),
+        await profiled(tools, run, 'month-load', () => longest(page, () => logIn(page, app))),
       );
       await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 60_000 });
       add('month: answer to first rows', await page.evaluate(() => window.__drawn - window.__answered));
@@ -191,7 +209,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       add('month: heap after (MiB)', await heap(cdp));
       add(
         'month: longest task switching cases',
-        await profiled(cdp, run, 'month-switch', async () => {
+        await profiled(tools, run, 'month-switch', async () => {
           // Found before the clock starts: finding a control by its role is the test tool's work, done in the page.
           const radios = [];
           for (const name of [/^Incomplete/, /^Missed/, /^Ready/])
@@ -207,7 +225,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
 
       add(
         'month: longest task scrolling',
-        await profiled(cdp, run, 'month-scroll', () =>
+        await profiled(tools, run, 'month-scroll', () =>
           longest(page, () => scrollThrough(page, '.la-aview__list', 2400)),
         ),
       );

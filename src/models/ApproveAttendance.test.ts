@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectDecodingError } from '../test/decodingError';
-import { ApproveAttendance, approveAttendanceFromJson } from './ApproveAttendance';
+import { ApproveAttendance, ApproveAttendanceSchema, approveAttendanceFromJson } from './ApproveAttendance';
 
 // 01/03/2024 was a Friday, 29/02/2024 a Thursday.
 const FRI = '01/03/2024 12:00:00 AM';
@@ -99,6 +99,25 @@ describe('decoding', () => {
     const good = { LaborNumber: '1', CanApprove: true, ContractHoursInMinutes: 480 };
     const body = JSON.stringify({ K: [good, { ...good, ...fields }, good] });
     expectDecodingError(() => approveAttendanceFromJson(body, 'K'));
+  });
+
+  // Every key against every JSON type: a record is taken exactly when the schema takes it.
+  const values: [string, unknown][] = [
+    ['a text', 'x'],
+    ['a boolean', true],
+    ['a whole number', 480],
+    ['a fraction', 0.5],
+    ['a list', []],
+    ['an object', {}],
+    ['null', null],
+  ];
+  it.each(Object.keys(ApproveAttendanceSchema.shape))('takes %s of exactly the types the schema takes', (key) => {
+    for (const [, value] of values) {
+      const fields = { [key]: value };
+      if (ApproveAttendanceSchema.safeParse(fields).success)
+        expect(ApproveAttendance.fromJson(fields)).toBeInstanceOf(ApproveAttendance);
+      else expectDecodingError(() => ApproveAttendance.fromJson(fields));
+    }
   });
 
   it.each([['"x"'], ['[{}]'], ['null'], ['7']])('fails on a record that is no object: %s', (item) => {

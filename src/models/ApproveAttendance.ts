@@ -9,7 +9,7 @@ const text = z.string().nullish();
 const bool = z.boolean().nullish();
 
 /** The service's keys with the JSON types the decoder accepts (null always allowed). */
-const ApproveAttendanceSchema = z.object({
+export const ApproveAttendanceSchema = z.object({
   AXCustomerNumber: z.unknown().optional(),
   ApprovalSource: text,
   ApprovalUserFullName: text,
@@ -63,33 +63,41 @@ const ApproveAttendanceSchema = z.object({
   ContractHoursInMinutes: z.number().int().nullish(),
 });
 
-const TEXT_KEYS = Object.entries(ApproveAttendanceSchema.shape)
-  .filter(([, field]) => field === text)
-  .map(([key]) => key);
-const BOOL_KEYS = Object.entries(ApproveAttendanceSchema.shape)
-  .filter(([, field]) => field === bool)
-  .map(([key]) => key);
-
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/**
- * The record's fields when every one already has a type the schema takes, else undefined. A
- * month holds thousands of records: checking them here is many times cheaper than the schema,
- * which still decides (and words the error) whenever this says no.
- */
-function plainFields(map: unknown): Record<string, unknown> | undefined {
-  if (!isObject(map)) return undefined;
-  for (const key of TEXT_KEYS) {
-    const v = map[key];
-    if (v !== undefined && v !== null && typeof v !== 'string') return undefined;
-  }
-  for (const key of BOOL_KEYS) {
-    const v = map[key];
-    if (v !== undefined && v !== null && typeof v !== 'boolean') return undefined;
-  }
-  const contract = map.ContractHoursInMinutes;
-  if (contract !== undefined && contract !== null && !Number.isSafeInteger(contract)) return undefined;
-  return map;
+// The quick readers of `read`: each takes a value of the type the schema accepts and otherwise
+// marks the record as one for the schema to decide (and word the error). A month holds thousands
+// of records, and a record read field by field once is many times cheaper than the schema.
+let refused = false;
+function textOf(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (v !== undefined && v !== null) refused = true;
+  return undefined;
+}
+function flagOf(v: unknown): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v !== undefined && v !== null) refused = true;
+  return undefined;
+}
+function wholeOf(v: unknown): number | undefined {
+  if (Number.isSafeInteger(v)) return v as number;
+  if (v !== undefined && v !== null) refused = true;
+  return undefined;
+}
+const anyOf = (v: unknown): unknown => (v === null ? undefined : v);
+
+/** The lower-case text form of a flag the service sends as text or boolean; none is "false". */
+function flagText(v: unknown): string {
+  if (v === 'false' || v === 'true') return v;
+  return v === null || v === undefined ? 'false' : jsonTextForm(v).toLowerCase();
+}
+
+/** Minutes sent as a number or a numeric text; none is 0, anything else unreadable undefined. */
+function minutesOf(v: unknown): number | undefined {
+  if (v === null || v === undefined) return 0;
+  // The text form of a JSON number reads back as that number (-0 as 0).
+  if (typeof v === 'number') return v + 0;
+  return parseStrictDecimal(jsonTextForm(v));
 }
 
 /** The fields a record can be made with; anything left out takes the no-argument value. */
@@ -111,8 +119,6 @@ export class AttendanceDateTime {
 }
 
 const lower = (v: string | undefined | null): string => (v ?? '').toLowerCase();
-const none = <T>(v: T | null | undefined): T | undefined => (v === null ? undefined : v);
-const orEmpty = (v: string | null | undefined): string => v ?? '';
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -255,64 +261,12 @@ export class ApproveAttendance {
 
   /** Decodes one record of the service; a value of the wrong JSON type throws. */
   static fromJson(map: unknown): ApproveAttendance {
-    const j = (plainFields(map) ?? ApproveAttendanceSchema.parse(map)) as z.infer<typeof ApproveAttendanceSchema>;
-    const r = new ApproveAttendance();
-    r.axCustomerNumber = none(j.AXCustomerNumber);
-    r.approvalSource = orEmpty(j.ApprovalSource);
-    r.approvalUserFullName = orEmpty(j.ApprovalUserFullName);
-    r.checkInDate = orEmpty(j.CheckInDate);
-    r.resetOtDeduction = none(j.ResetOtDeduction);
-    r.checkOutDate = orEmpty(j.CheckOutDate);
-    r.checkInDate1 = orEmpty(j.CheckInDate1);
-    r.checkOutDate1 = orEmpty(j.CheckOutDate1);
-    r.canApprove = none(j.CanApprove);
-    r.currentZoneCoordinates = none(j.CurrentZoneCoordinates);
-    r.customerId = none(j.CustomerId);
-    r.deductionEnabled = none(j.DeductionEnabled);
-    r.defaultWorkingHours = none(j.DefaultWorkingHours);
-    r.iqamaNumber = orEmpty(j.IqamaNumber);
-    r.isAbsent = j.IsAbsent === null || j.IsAbsent === undefined ? 'false' : jsonTextForm(j.IsAbsent).toLowerCase();
-    r.isApproved = none(j.IsApproved);
-    r.isSecondApproved = none(j.IsSecondApproved);
-    r.isCheckin = none(j.IsCheckin);
-    r.isCreatedBySupervisor = none(j.IsCreatedBySupervisor);
-    r.isExpired = j.IsExpired ?? 'False';
-    r.isFlexi = j.IsFlexi ?? 'false';
-    r.isFlexiWeekEnd = j.IsFlexiWeekEnd ?? 'false';
-    r.isSupervisor = j.IsSupervisor ?? 'false';
-    r.laborAttendanceId = none(j.LaborAttendanceId);
-    r.laborNumber = orEmpty(j.LaborNumber);
-    r.locationId = none(j.LocationID);
-    r.logDate = none(j.LogDate);
-    r.logDateDatetime = none(j.LogDateDatetime);
-    r.maxDeduction = none(j.MaxDeduction);
-    r.maxOt = none(j.MaxOT);
-    r.minDeduction = none(j.MinDeduction);
-    r.minOt = none(j.MinOT);
-    r.modifiedCheckInDate = orEmpty(j.ModifiedCheckInDate);
-    r.modifiedCheckOutDate = orEmpty(j.ModifiedCheckOutDate);
-    r.modifiedCheckInDate1 = orEmpty(j.ModifiedCheckInDate1);
-    r.modifiedCheckOutDate1 = orEmpty(j.ModifiedCheckOutDate1);
-    r.noAttendance = none(j.NoAttendance);
-    r.otDeductionHours = none(j.OTDeductionHours);
-    r.otEnabled = none(j.OTEnabled);
-    r.projectNumber = none(j.ProjectNumber);
-    r.remarks = none(j.Remarks);
-    r.superVisorUserNameIqama = none(j.SuperVisorUserNameIqama);
-    r.timeZoneId = none(j.TimeZoneID);
-    r.workerName = none(j.WrokerName);
-    r.laborId = none(j.laborId);
-    r.latitude = none(j.latitude);
-    r.longitude = none(j.longitude);
-    r.isModified = none(j.IsModified);
-    r.hasTowTimeSlot = j.HasTowTimeSlot ?? false;
-    r.workingHoursInMinutes =
-      j.WorkingHoursInMinutes === null || j.WorkingHoursInMinutes === undefined
-        ? 0
-        : parseStrictDecimal(jsonTextForm(j.WorkingHoursInMinutes));
-    r.contractHoursInMinutes = none(j.ContractHoursInMinutes);
-    r.isSelected = false;
-    return r;
+    const r = isObject(map) ? read(map) : undefined;
+    if (r) return r;
+    const checked = read(ApproveAttendanceSchema.parse(map));
+    // Whatever the schema takes `read` must take: a record is never dropped.
+    if (!checked) throw new Error('ApproveAttendance: the quick readers refuse what the schema takes');
+    return checked;
   }
 
   /** The record in the service's key order (no request sends a whole record). */
@@ -523,6 +477,64 @@ export class ApproveAttendance {
   }
 }
 
+/** The record of a service object, or undefined when a value's type is one the schema must judge. */
+function read(j: Record<string, unknown>): ApproveAttendance | undefined {
+  refused = false;
+  const r = new ApproveAttendance();
+  r.axCustomerNumber = anyOf(j.AXCustomerNumber);
+  r.approvalSource = textOf(j.ApprovalSource) ?? '';
+  r.approvalUserFullName = textOf(j.ApprovalUserFullName) ?? '';
+  r.checkInDate = textOf(j.CheckInDate) ?? '';
+  r.resetOtDeduction = flagOf(j.ResetOtDeduction);
+  r.checkOutDate = textOf(j.CheckOutDate) ?? '';
+  r.checkInDate1 = textOf(j.CheckInDate1) ?? '';
+  r.checkOutDate1 = textOf(j.CheckOutDate1) ?? '';
+  r.canApprove = flagOf(j.CanApprove);
+  r.currentZoneCoordinates = anyOf(j.CurrentZoneCoordinates);
+  r.customerId = textOf(j.CustomerId);
+  r.deductionEnabled = flagOf(j.DeductionEnabled);
+  r.defaultWorkingHours = anyOf(j.DefaultWorkingHours);
+  r.iqamaNumber = textOf(j.IqamaNumber) ?? '';
+  r.isAbsent = flagText(j.IsAbsent);
+  r.isApproved = textOf(j.IsApproved);
+  r.isSecondApproved = flagOf(j.IsSecondApproved);
+  r.isCheckin = anyOf(j.IsCheckin);
+  r.isCreatedBySupervisor = textOf(j.IsCreatedBySupervisor);
+  r.isExpired = textOf(j.IsExpired) ?? 'False';
+  r.isFlexi = textOf(j.IsFlexi) ?? 'false';
+  r.isFlexiWeekEnd = textOf(j.IsFlexiWeekEnd) ?? 'false';
+  r.isSupervisor = j.IsSupervisor ?? 'false';
+  r.laborAttendanceId = textOf(j.LaborAttendanceId);
+  r.laborNumber = textOf(j.LaborNumber) ?? '';
+  r.locationId = anyOf(j.LocationID);
+  r.logDate = textOf(j.LogDate);
+  r.logDateDatetime = textOf(j.LogDateDatetime);
+  r.maxDeduction = textOf(j.MaxDeduction);
+  r.maxOt = textOf(j.MaxOT);
+  r.minDeduction = textOf(j.MinDeduction);
+  r.minOt = textOf(j.MinOT);
+  r.modifiedCheckInDate = textOf(j.ModifiedCheckInDate) ?? '';
+  r.modifiedCheckOutDate = textOf(j.ModifiedCheckOutDate) ?? '';
+  r.modifiedCheckInDate1 = textOf(j.ModifiedCheckInDate1) ?? '';
+  r.modifiedCheckOutDate1 = textOf(j.ModifiedCheckOutDate1) ?? '';
+  r.noAttendance = textOf(j.NoAttendance);
+  r.otDeductionHours = textOf(j.OTDeductionHours);
+  r.otEnabled = flagOf(j.OTEnabled);
+  r.projectNumber = textOf(j.ProjectNumber);
+  r.remarks = textOf(j.Remarks);
+  r.superVisorUserNameIqama = textOf(j.SuperVisorUserNameIqama);
+  r.timeZoneId = anyOf(j.TimeZoneID);
+  r.workerName = textOf(j.WrokerName);
+  r.laborId = textOf(j.laborId);
+  r.latitude = anyOf(j.latitude);
+  r.longitude = anyOf(j.longitude);
+  r.isModified = flagOf(j.IsModified);
+  r.hasTowTimeSlot = flagOf(j.HasTowTimeSlot) ?? false;
+  r.workingHoursInMinutes = minutesOf(j.WorkingHoursInMinutes);
+  r.contractHoursInMinutes = wholeOf(j.ContractHoursInMinutes);
+  return refused ? undefined : r;
+}
+
 /** The records of an answer body under `key`; none there (or null) gives an empty list. */
 export function approveAttendanceFromJson(body: string, key: string): ApproveAttendance[] {
   const json: unknown = JSON.parse(body);
@@ -530,7 +542,8 @@ export function approveAttendanceFromJson(body: string, key: string): ApproveAtt
   const entry = decoded[key];
   if (entry === undefined || entry === null) return [];
   const list = Array.isArray(entry) ? (entry as unknown[]) : z.array(z.unknown()).parse(entry);
-  const records = new Array<ApproveAttendance>(list.length);
-  for (let i = 0; i < list.length; i++) records[i] = ApproveAttendance.fromJson(list[i]);
-  return records;
+  // Records replace the service objects in their own list: no second list of thousands, and
+  // each object can be collected once read.
+  for (let i = 0; i < list.length; i++) list[i] = ApproveAttendance.fromJson(list[i]);
+  return list as ApproveAttendance[];
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { getScheduler } from '../platform/scheduler';
 import './Icon.css';
 
 // The icon set's outline glyphs rely on two classes that its own web component styles;
@@ -45,6 +46,47 @@ function iconClass(icon: string): string | undefined {
   }
   classes.set(icon, name);
   return name;
+}
+
+// The browser makes a small document of each icon's picture the first time an element shows it,
+// several milliseconds apiece on a slow phone: a list's first rows would wait for their icons'.
+// Icons are shown once, out of sight, when the page is idle, and stay so their pictures are kept.
+const warmed = new Set<string>();
+let waiting: string[] = [];
+let warmHost: HTMLElement | undefined;
+
+function warmWaiting(): void {
+  const icons = waiting;
+  waiting = [];
+  if (!warmHost) {
+    warmHost = document.createElement('div');
+    warmHost.dataset.iconWarmup = '';
+    warmHost.setAttribute('aria-hidden', 'true');
+    // In the viewport, but neither seen nor hit, and laid out no further than its one pixel.
+    warmHost.style.cssText =
+      'position:fixed;top:0;left:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
+    document.body.appendChild(warmHost);
+  }
+  for (const icon of icons) {
+    const glyph = iconClass(icon);
+    if (!glyph) continue;
+    const span = document.createElement('span');
+    span.className = `la-icon ${glyph}`;
+    warmHost.appendChild(span);
+  }
+}
+
+/** Has `icons` shown out of sight once the page is idle, so the screens that draw them need not wait for their pictures. */
+export function warmIcons(icons: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  const fresh = icons.filter((icon) => !warmed.has(icon));
+  if (fresh.length === 0) return;
+  for (const icon of fresh) warmed.add(icon);
+  const first = waiting.length === 0;
+  waiting.push(...fresh);
+  if (!first) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmWaiting, { timeout: 2000 });
+  else getScheduler().setTimeout(warmWaiting, 200);
 }
 
 /** An icon drawn in the current text colour; decorative unless given a label. */

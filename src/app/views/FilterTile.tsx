@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { calendarOutline, filterOutline, locationOutline, peopleOutline } from 'ionicons/icons';
-import { Icon } from '../../ui/Icon';
+import { Icon, warmIcons } from '../../ui/Icon';
 import { ShrinkToFitText } from '../../ui/ShrinkToFitText';
 import './bareButton.css';
 import './FilterTile.css';
@@ -11,6 +11,7 @@ export const FilterGlyph = Object.freeze({
   date: calendarOutline,
   branch: locationOutline,
 });
+warmIcons([...Object.values(FilterGlyph), filterOutline]);
 
 /** The screen size the bars are laid out by, in CSS pixels. */
 export interface ScreenBox {

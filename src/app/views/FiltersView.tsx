@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { checkmarkDoneCircleOutline, closeCircleOutline, refreshOutline } from 'ionicons/icons';
 import { LAStrings } from '../../locale/LAStrings';
-import { Icon } from '../../ui/Icon';
+import { Icon, warmIcons } from '../../ui/Icon';
 import { ShrinkToFitText } from '../../ui/ShrinkToFitText';
 import {
   approvalTileLook,
@@ -16,6 +16,8 @@ import {
 import { useScreenSize } from './useScreenSize';
 import './bareButton.css';
 import './FiltersView.css';
+
+warmIcons([checkmarkDoneCircleOutline, closeCircleOutline, refreshOutline]);
 
 /** The attendance cases; the approval controller's `FilterOption` values are these texts. */
 export type CaseOption = 'ready' | 'incomplete' | 'missed';

@@ -158,13 +158,21 @@ describe('faults', () => {
   });
 
   it('an HTML page as the approval answer says "unable_to_approve" and keeps the row', async () => {
+    // The fixed edge cases: the default seed follows today's date, and on a Friday every row of
+    // today is a weekend.
+    await rig.setState({ 'attendance.edgeCases': true });
     await rig.fault({ path: '/ApproveLaborAttendanceList', html: true });
     const c = await started();
     c.filterOption = FilterOption.incomplete;
     c.onIncompleteFilter();
     const before = c.filteredRecords.length;
-    c.updateApproveAttendance(0);
+    const sendable = c.filteredRecords.findIndex(
+      (r) => r.isFlexiWeekEnd?.toLowerCase() !== 'true' && r.isAbsent?.toLowerCase() !== 'true' && !r.isMissedRecord(),
+    );
+    expect(sendable).toBeGreaterThanOrEqual(0);
+    c.updateApproveAttendance(sendable);
     await vi.waitFor(() => expect(snackbarTexts().map((s) => s.message)).toEqual([S('unable_to_approve')]));
+    expect(paths('/ApproveLaborAttendanceList')).toHaveLength(1);
     expect(c.filteredRecords).toHaveLength(before);
   });
 });

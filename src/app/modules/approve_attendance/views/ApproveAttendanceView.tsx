@@ -11,10 +11,13 @@ import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { BlurredParentView } from '../../../views/WorkerPickerViews';
 import { ShrinkToFitBatch } from '../../../../ui/ShrinkToFitText';
+import { warmIcons } from '../../../../ui/Icon';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { FilterOption } from '../controllers/FilterOption';
+import { isLayoutScroll, type ScrollBox } from '../controllers/ScrollController';
 import { LAAttendanceHelper } from '../controllers/LAAttendanceHelper';
+import * as approvalIcons from './approvalIcons';
 import { absentIcon, approveIcon, resetIcon, weekendIcon } from './approvalIcons';
 import {
   statusColorFor,
@@ -38,6 +41,7 @@ const ICONS: Record<SwipeActionKind, string> = {
   reset: resetIcon,
   weekend: weekendIcon,
 };
+warmIcons(Object.values(approvalIcons));
 
 // A record keeps its row (and the row's swipe state) when the rows before it go or the case changes.
 const keys = new WeakMap<ApproveAttendance, string>();
@@ -148,20 +152,20 @@ const RecordRow = observer(function RecordRow({
 /** The records of the current case, or the empty message. */
 const RecordList = observer(function RecordList({ c }: { c: C }) {
   const group = c.swipeRowController;
+  const { height } = useScreenSize();
+  const rowHeight = Math.round(height * 0.11) + 2;
   const scroller = useCallback(
     (el: HTMLElement | Window | null) => {
       if (!(el instanceof HTMLElement)) return;
-      // Only the user's own scrolling counts: when the filter bar folds, the list grows and the
-      // browser pulls a short list back, which would read as a scroll to the start and unfold it.
-      let last = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
+      // Only the user's own scrolling counts: the filter bar folding or unfolding resizes the list,
+      // and the browser's answering move would fold or unfold it again.
+      let last: ScrollBox = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
       let moved = 0;
       el.addEventListener(
         'scroll',
         () => {
-          const now = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
-          const grew = now.height > last.height || now.content < last.content;
-          const pulledBack = now.top < last.top && now.top >= now.content - now.height - 1;
-          if (!(grew && pulledBack)) {
+          const now: ScrollBox = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
+          if (!isLayoutScroll(last, now)) {
             moved += now.top - last.top;
             group.close();
             c.scrollController.scrolled(moved);
@@ -187,6 +191,11 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
       <Virtuoso
         className="la-aview__list"
         data={c.filteredRecords}
+        // A row's height as the screen makes it, and a screenful of rows in the list's first
+        // commit: the first rows are drawn in the answer's frame, not after passes that measure
+        // the list and then one row.
+        defaultItemHeight={rowHeight}
+        initialItemCount={Math.ceil(height / rowHeight)}
         scrollerRef={scroller}
         computeItemKey={(_, record) => recordKey(record)}
         itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
