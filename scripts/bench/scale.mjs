@@ -155,8 +155,7 @@ export async function run() {
   try {
     await waitFor(`${STANDIN}/__standin/health`);
     if (!process.env.SCALE_SKIP_NODE) {
-      console.log(`
-scale: decode and classify in Node, median of ${NODE_RUNS}`);
+      console.log(`\nscale: decode and classify in Node, median of ${NODE_RUNS}`);
       await nodeFigures();
     }
     if (!process.env.SCALE_SKIP_BROWSER) await chromiumFigures();

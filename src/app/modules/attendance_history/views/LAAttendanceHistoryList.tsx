@@ -4,7 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
-import { Icon } from '../../../../ui/Icon';
+import { warmIcons } from '../../../../ui/Icon';
 import { ShrinkToFitBatch } from '../../../../ui/ShrinkToFitText';
 import { runReported } from '../../../errorSink';
 import { LANoDataWidget } from '../../../views/LANoDataWidget';
@@ -56,15 +56,7 @@ const HistoryRow = memo(function HistoryRow({
   );
 });
 
-// The rows' icons, drawn unseen from the start: the browser reads each icon's picture and
-// restyles the page the first time it is used, which would otherwise hold up the first rows.
-const iconsAhead = (
-  <div className="la-history__icons" aria-hidden="true">
-    {HISTORY_ROW_ICONS.map((icon) => (
-      <Icon key={icon} icon={icon} />
-    ))}
-  </div>
-);
+warmIcons(HISTORY_ROW_ICONS);
 
 /** The history rows, or the no-data message with the selected day. */
 export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList({
@@ -73,6 +65,7 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
   controller: AttendanceHistoryController;
 }) {
   const { height } = useScreenSize();
+  const rowHeight = Math.round(height * 0.11) + 14;
   const isDaily = c.selectedSegmentIndex === HistorySegment.daily;
   const isRTL = c.isRTL;
   const language = LAAppRunTime().currentLanguage;
@@ -84,24 +77,22 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
   if (c.isEmptyList) {
     const message = `${LAStrings.getString('no_history_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`;
     return (
-      <>
-        {iconsAhead}
-        <div className="la-history__empty">
-          <LANoDataWidget message={message} />
-        </div>
-      </>
+      <div className="la-history__empty">
+        <LANoDataWidget message={message} />
+      </div>
     );
   }
   return (
     // The texts of a screen of new rows are fitted together: one layout instead of one per text.
     <ShrinkToFitBatch.Provider value={true}>
-      {iconsAhead}
       <Virtuoso
         className="la-history__list"
         data={c.filteredRecords}
         context={context}
-        // A one-shift row's height: the first screen is drawn at once, without a row drawn first to measure.
-        defaultItemHeight={Math.round(height * 0.11) + 14}
+        // A one-shift row's height, and a screenful of rows in the list's first commit: the first
+        // rows are drawn in the answer's frame, not after passes that measure the list and a row.
+        defaultItemHeight={rowHeight}
+        initialItemCount={Math.min(c.filteredRecords.length, Math.ceil(height / rowHeight))}
         computeItemKey={(index) => index}
         itemContent={(index, _record, ctx) => {
           const row = c.rowAt(index);
