@@ -273,14 +273,18 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
 
       // The inbox of 2,000.
       if (want('inbox')) {
+        // Found before the clock starts: a search by role walks the whole approval list in the page.
+        const bell = await page.getByRole('button', { name: /^Notifications/ }).elementHandle();
         // The rows of the last poll show at once, and the reload's answer lands on them.
         await watchFirstRows(page, undefined, '[data-testid="notificationsRow"]');
         add(
           'inbox: longest task opening',
-          await longest(page, async () => {
-            await page.getByRole('button', { name: /^Notifications/ }).click();
-            await page.getByTestId('notificationsRow').first().waitFor({ timeout: 60_000 });
-          }),
+          await profiled(tools, run, 'inbox-open', () =>
+            longest(page, async () => {
+              await bell.click();
+              await page.getByTestId('notificationsRow').first().waitFor({ timeout: 60_000 });
+            }),
+          ),
         );
         add('inbox: tap to first rows', await firstRows(page));
         add('inbox: rows in the DOM', await page.getByTestId('notificationsRow').count());
@@ -314,12 +318,14 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         await search.focus();
         add(
           'directory: longest task typing "general"',
-          await longest(page, async () => {
-            for (const letter of 'general') {
-              await page.keyboard.press(letter);
-              await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))));
-            }
-          }),
+          await profiled(tools, run, 'directory-type', () =>
+            longest(page, async () => {
+              for (const letter of 'general') {
+                await page.keyboard.press(letter);
+                await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))));
+              }
+            }),
+          ),
         );
         if ((await search.inputValue()) !== 'general')
           throw new Error(`the search box took ${JSON.stringify(await search.inputValue())}`);

@@ -140,6 +140,8 @@ export class HospitalListController extends Controller {
         return;
       }
       this.allHospitals = [...list];
+      // Worked out with the load, so the first letter typed does not pay for all of them.
+      for (const h of list) searchKeysOf(h);
       this.hospitals = [...list].sort((a, b) => byLowerCase(a.ProviderNameEn ?? '', b.ProviderNameEn ?? ''));
       this.dataList(this.allHospitals);
       this.getTypeList(this.hospitals);

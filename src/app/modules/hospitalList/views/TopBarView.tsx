@@ -1,8 +1,11 @@
 import { close, filter, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LAStrings } from '../../../../locale/LAStrings';
-import { Icon } from '../../../../ui/Icon';
+import { Icon, warmIcons } from '../../../../ui/Icon';
 import type { HospitalListController } from '../controllers/HospitalListController';
+
+// The clear button's glyph shows with the first letter typed: its picture is made beforehand.
+warmIcons([close]);
 
 interface Props {
   controller: HospitalListController;

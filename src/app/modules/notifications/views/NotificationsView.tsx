@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
 import type { NotificationResult } from '../../../../models/NotificationResult';
-import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
+import { ShrinkToFitBatch, ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
 import { runReported } from '../../../errorSink';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { NotificationsController } from '../controllers/NotificationsController';
@@ -55,22 +55,25 @@ export const NotificationsView = observer(function NotificationsView() {
   const { height } = useScreenSize();
   const rowHeight = Math.round(height * 0.12);
   return (
-    <RefreshableList
-      className="la-inbox"
-      listProps={{
-        'data-testid': 'notificationsList',
-        role: 'list',
-        'aria-label': LAStrings.getString('notifications'),
-      }}
-      data={c.notifications}
-      rowHeight={rowHeight}
-      onRefresh={() => c.onInit()}
-      rowKey={(i, n) => `${i}:${n.Id ?? ''}`}
-      row={(i, n) => (
-        <div role="listitem" style={{ height: rowHeight }} className="la-inbox__item">
-          <NotificationRowView notification={n} onTap={() => runReported(() => c.handleNotificationClick(i))} />
-        </div>
-      )}
-    />
+    // The times of a screen of new rows are fitted together, in a few layouts rather than a few per row.
+    <ShrinkToFitBatch.Provider value={true}>
+      <RefreshableList
+        className="la-inbox"
+        listProps={{
+          'data-testid': 'notificationsList',
+          role: 'list',
+          'aria-label': LAStrings.getString('notifications'),
+        }}
+        data={c.notifications}
+        rowHeight={rowHeight}
+        onRefresh={() => c.onInit()}
+        rowKey={(i, n) => `${i}:${n.Id ?? ''}`}
+        row={(i, n) => (
+          <div role="listitem" style={{ height: rowHeight }} className="la-inbox__item">
+            <NotificationRowView notification={n} onTap={() => runReported(() => c.handleNotificationClick(i))} />
+          </div>
+        )}
+      />
+    </ShrinkToFitBatch.Provider>
   );
 });

@@ -1,9 +1,31 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { useEffect, useRef, useState, type DetailedHTMLProps, type HTMLAttributes, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { afterNextFrame } from '../../../../platform/scheduler';
 import '../../../../ui/ionicSetup';
 import { runReported } from '../../../errorSink';
 import './RefreshableList.css';
+
+// The three elements straight from the core package: the React bindings' entry would bring,
+// and evaluate on the first tap, every component of the toolkit.
+defineContent();
+defineRefresher();
+defineRefresherContent();
+
+type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-content': ElementProps & { 'scroll-y'?: 'true' | 'false' };
+      'ion-refresher': ElementProps;
+      'ion-refresher-content': ElementProps;
+    }
+  }
+}
 
 export interface RefreshableListProps<T> {
   data: readonly T[];
@@ -27,17 +49,29 @@ export function RefreshableList<T>({
   className,
   listProps,
 }: RefreshableListProps<T>): ReactNode {
+  const refresher = useRef<HTMLElement>(null);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  // Setting up the pull costs about as much as drawing the rows: it comes once they are on screen.
+  const [pullable, setPullable] = useState(false);
+  useEffect(() => afterNextFrame(() => setPullable(true)), []);
+  useEffect(() => {
+    const el = refresher.current;
+    if (!el) return;
+    const pulled = (e: Event) => {
+      runReported(() => refresh.current());
+      void (e as RefresherCustomEvent).detail.complete();
+    };
+    el.addEventListener('ionRefresh', pulled);
+    return () => el.removeEventListener('ionRefresh', pulled);
+  }, [pullable]);
   return (
-    <IonContent scrollY={false} className={className ? `la-refreshable ${className}` : 'la-refreshable'}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          runReported(() => onRefresh());
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <ion-content scroll-y="false" className={className ? `la-refreshable ${className}` : 'la-refreshable'}>
+      {pullable && (
+        <ion-refresher ref={refresher} slot="fixed">
+          <ion-refresher-content />
+        </ion-refresher>
+      )}
       <Virtuoso
         {...listProps}
         className="ion-content-scroll-host"
@@ -47,6 +81,6 @@ export function RefreshableList<T>({
         computeItemKey={rowKey}
         itemContent={(i, item) => row(i, item)}
       />
-    </IonContent>
+    </ion-content>
   );
 }

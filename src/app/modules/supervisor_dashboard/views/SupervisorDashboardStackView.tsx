@@ -1,4 +1,4 @@
-import { Icon } from '../../../../ui/Icon';
+import { Icon, warmIcons } from '../../../../ui/Icon';
 import { arrowBack, chevronDown, notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, Suspense } from 'react';
@@ -13,6 +13,8 @@ import { SupervisorDashboardController } from '../controllers/SupervisorDashboar
 import { UserMenuView } from './UserMenuView';
 
 const LOGO = 'assets/images/zezi_razad_ozed.png';
+// The back arrow shows with the tap that opens the inbox or a screen of the more menu: its picture is made beforehand.
+warmIcons([arrowBack]);
 const USER_MENU = 'user_menu';
 
 /** The bell with the unread count; its first build starts the inbox's controller and poll. */
