@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
@@ -54,6 +54,8 @@ function recordKey(record: ApproveAttendance): string {
   }
   return key;
 }
+
+const NO_RECORDS: readonly ApproveAttendance[] = [];
 
 const profileIsAdmin = (): boolean => LAAppRunTime.laborProfile?.isCustomerAdmin === true;
 
@@ -154,6 +156,7 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
   const group = c.swipeRowController;
   const { height } = useScreenSize();
   const rowHeight = Math.round(height * 0.11) + 2;
+  const restart = useRef(() => {});
   const scroller = useCallback(
     (el: HTMLElement | Window | null) => {
       if (!(el instanceof HTMLElement)) return;
@@ -161,6 +164,11 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
       // and the browser's answering move would fold or unfold it again.
       let last: ScrollBox = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
       let moved = 0;
+      // Records in place of none start the count afresh from the list as it now stands.
+      restart.current = () => {
+        last = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
+        moved = 0;
+      };
       el.addEventListener(
         'scroll',
         () => {
@@ -177,20 +185,17 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
     },
     [c, group],
   );
-  if (c.isEmptyList) {
-    return (
-      <div className="la-aview__empty">
-        <LANoDataWidget
-          message={`${LAStrings.getString('no_approve_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`}
-        />
-      </div>
-    );
-  }
+  const empty = c.isEmptyList;
+  useLayoutEffect(() => {
+    if (!empty) restart.current();
+  }, [empty]);
   return (
     <ShrinkToFitBatch.Provider value={true}>
+      {/* Kept while there are no records, under the message: the list sets itself up (a good
+          part of its first rows' cost) before the records come, not after. */}
       <Virtuoso
         className="la-aview__list"
-        data={c.filteredRecords}
+        data={empty ? NO_RECORDS : c.filteredRecords}
         // A row's height as the screen makes it, and a screenful of rows in the list's first
         // commit: the first rows are drawn in the answer's frame, not after passes that measure
         // the list and then one row.
@@ -200,6 +205,13 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
         computeItemKey={(_, record) => recordKey(record)}
         itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
       />
+      {empty && (
+        <div className="la-aview__empty">
+          <LANoDataWidget
+            message={`${LAStrings.getString('no_approve_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`}
+          />
+        </div>
+      )}
     </ShrinkToFitBatch.Provider>
   );
 });
