@@ -116,7 +116,10 @@ test.describe('the history of the case day', () => {
     // Approved: capped at 16:00, absent, weekend and -30 shown as 00:30; pending: 16:40 uncapped.
     await expect(await row(page, 'Mohammed Al')).toContainText('16:00');
     await expect((await row(page, 'Mohammed Al')).locator('.la-history-approval__check')).toHaveCount(2);
-    await expect((await row(page, 'Mohammed Al')).locator('img')).toHaveAttribute('src', /approvedModified\.png$/);
+    await expect((await row(page, 'Mohammed Al')).locator('.la-history-approval__image')).toHaveCSS(
+      'background-image',
+      /approvedModified\.png"?\)$/,
+    );
     await expect(await row(page, 'Imran Ali')).toContainText('Absent');
     await expect(await row(page, 'Khalid Al')).toContainText('WE');
     await expect(await row(page, 'Nuwan Fernando')).toContainText('00:30');

@@ -154,8 +154,10 @@ export async function run() {
   start('npx', ['tsx', 'standin/main.ts', '--port', String(STANDIN_PORT)], {});
   try {
     await waitFor(`${STANDIN}/__standin/health`);
-    console.log(`\nscale: decode and classify in Node, median of ${NODE_RUNS}`);
-    await nodeFigures();
+    if (!process.env.SCALE_SKIP_NODE) {
+      console.log(`\nscale: decode and classify in Node, median of ${NODE_RUNS}`);
+      await nodeFigures();
+    }
     if (!process.env.SCALE_SKIP_BROWSER) await chromiumFigures();
   } finally {
     stopAll();
@@ -174,16 +176,20 @@ async function chromiumFigures() {
   };
   // Vite takes NODE_ENV from the mode when none is set: "standin" would build React's development
   // form, several times slower than what ships.
-  const b = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'standin', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, ...env, NODE_ENV: 'production' },
-    },
-  );
+  // SCALE_PREBUILT=<dir> serves a build made before, so two versions can be measured back to back.
+  const prebuilt = process.env.SCALE_PREBUILT;
+  const b = prebuilt
+    ? { status: 0 }
+    : spawnSync(
+        'npx',
+        ['vite', 'build', '--mode', 'standin', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'],
+        {
+          stdio: 'inherit',
+          env: { ...process.env, ...env, NODE_ENV: 'production' },
+        },
+      );
   if (b.status !== 0) throw new Error('the scale build failed');
-  const server = await serveDir(DIST);
+  const server = await serveDir(prebuilt ? resolve(prebuilt) : DIST);
   const browser = await launchChromium();
   try {
     await browserFigures({ browser, app: server.url, runs: RUNS, post, median, ms });

@@ -241,10 +241,12 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         await watchFirstRows(page, 'AttendanceDetail', HISTORY_ROW);
         add(
           'history: longest task opening the day',
-          await longest(page, async () => {
-            await tab('History').click();
-            await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
-          }),
+          await profiled(cdp, run, 'history-day', () =>
+            longest(page, async () => {
+              await tab('History').click();
+              await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
+            }),
+          ),
         );
         add('history: day, answer to first rows', await firstRows(page));
         add(
@@ -254,18 +256,24 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         add('history: day, rows in the DOM', await page.locator(HISTORY_ROW).count());
         add(
           'history: longest task scrolling the day',
-          await longest(page, () =>
-            scrollThrough(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
+          await profiled(cdp, run, 'history-day-scroll', () =>
+            longest(page, () =>
+              scrollThrough(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
+            ),
           ),
         );
         await watchFirstRows(page, 'AttendanceDetail', HISTORY_ROW);
         add(
           'history: longest task opening the month',
-          await longest(page, async () => {
-            await history.getByRole('tab', { name: 'Monthly' }).click();
-            await page.waitForResponse((r) => r.url().includes('SupervisorsAttendanceDetail'), { timeout: 60_000 });
-            await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
-          }),
+          await profiled(cdp, run, 'history-month', () =>
+            longest(page, async () => {
+              await history.getByRole('tab', { name: 'Monthly' }).click();
+              await page.waitForResponse((r) => r.url().includes('SupervisorsAttendanceDetail'), {
+                timeout: 60_000,
+              });
+              await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
+            }),
+          ),
         );
         add('history: month, answer to first rows', await firstRows(page));
         add('history: heap after (MiB)', await heap(cdp));

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
@@ -55,6 +55,8 @@ function recordKey(record: ApproveAttendance): string {
   }
   return key;
 }
+
+const NO_RECORDS: readonly ApproveAttendance[] = [];
 
 const profileIsAdmin = (): boolean => LAAppRunTime.laborProfile?.isCustomerAdmin === true;
 
@@ -153,9 +155,9 @@ const RecordRow = observer(function RecordRow({
 /** The records of the current case, or the empty message. */
 const RecordList = observer(function RecordList({ c }: { c: C }) {
   const group = c.swipeRowController;
-  const [list, setList] = useState<HTMLElement | null>(null);
   const { height } = useScreenSize();
   const rowHeight = Math.round(height * 0.11) + 2;
+  const [list, setList] = useState<HTMLElement | null>(null);
   const labels = [LAStrings.getString('check_in').toUpperCase(), LAStrings.getString('check_out').toUpperCase()];
   const labelKey = labels.join('\n');
   useLayoutEffect(() => {
@@ -167,6 +169,7 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
     fontChange.observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
     return () => fontChange.disconnect();
   }, [list, labelKey, height]);
+  const restart = useRef(() => {});
   const scroller = useCallback(
     (el: HTMLElement | Window | null) => {
       if (!(el instanceof HTMLElement)) return;
@@ -175,6 +178,11 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
       // and the browser's answering move would fold or unfold it again.
       let last: ScrollBox = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
       let moved = 0;
+      // Records in place of none start the count afresh from the list as it now stands.
+      restart.current = () => {
+        last = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
+        moved = 0;
+      };
       el.addEventListener(
         'scroll',
         () => {
@@ -191,28 +199,34 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
     },
     [c, group],
   );
-  if (c.isEmptyList) {
-    return (
-      <div className="la-aview__empty">
-        <LANoDataWidget
-          message={`${LAStrings.getString('no_approve_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`}
-        />
-      </div>
-    );
-  }
+  const empty = c.isEmptyList;
+  useLayoutEffect(() => {
+    if (!empty) restart.current();
+  }, [empty]);
   return (
-    <Virtuoso
-      className="la-aview__list"
-      data={c.filteredRecords}
-      // A row's height as the screen makes it, and a screenful of rows in the list's first
-      // commit: the first rows are drawn in the answer's frame, not after passes that measure
-      // the list and then one row.
-      defaultItemHeight={rowHeight}
-      initialItemCount={Math.ceil(height / rowHeight)}
-      scrollerRef={scroller}
-      computeItemKey={(_, record) => recordKey(record)}
-      itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
-    />
+    <>
+      {/* Kept while there are no records, under the message: the list sets itself up (a good
+          part of its first rows' cost) before the records come, not after. */}
+      <Virtuoso
+        className="la-aview__list"
+        data={empty ? NO_RECORDS : c.filteredRecords}
+        // A row's height as the screen makes it, and a screenful of rows in the list's first
+        // commit: the first rows are drawn in the answer's frame, not after passes that measure
+        // the list and then one row.
+        defaultItemHeight={rowHeight}
+        initialItemCount={Math.ceil(height / rowHeight)}
+        scrollerRef={scroller}
+        computeItemKey={(_, record) => recordKey(record)}
+        itemContent={(index, record) => <RecordRow c={c} group={group} index={index} record={record} />}
+      />
+      {empty && (
+        <div className="la-aview__empty">
+          <LANoDataWidget
+            message={`${LAStrings.getString('no_approve_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`}
+          />
+        </div>
+      )}
+    </>
   );
 });
 

@@ -115,7 +115,7 @@ describe('AttendanceHistoryListRowView', () => {
     ['pending', {}, undefined, 0],
   ])('approval line: %s', (_name, over, image, checks) => {
     const { container } = renderRow(over);
-    expect(container.querySelector('img')?.getAttribute('data-image') ?? undefined).toBe(image);
+    expect(container.querySelector('[data-image]')?.getAttribute('data-image') ?? undefined).toBe(image);
     expect(container.querySelectorAll('.la-history-approval__check')).toHaveLength(checks);
   });
 

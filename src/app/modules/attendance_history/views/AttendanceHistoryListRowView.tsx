@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { Icon } from '../../../../ui/Icon';
 import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
-import { assetUrl } from '../../../../ui/assetUrl';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { LAAttendanceHistoryHelper, type AttendanceHistoryRowModel } from '../LAAttendanceHistoryHelper';
 import { profileGlyph, userCheckGlyph } from './historyGlyphs';
@@ -15,6 +14,16 @@ export const HISTORY_GREY = '#9E9E9E';
 export const HISTORY_ARROW = '#8FB5C7';
 export const HISTORY_DARK_BLUE = '#0D5790';
 
+/** Every icon a history row can draw. */
+export const HISTORY_ROW_ICONS: readonly string[] = [
+  profileGlyph,
+  swapHorizontal,
+  time,
+  checkmarkCircle,
+  closeCircle,
+  userCheckGlyph,
+];
+
 /** The hours text of a row (without a minus sign) and its colour. */
 export function historyHours(row: Pick<AttendanceHistoryRowModel, 'workTime' | 'contractTime'>): {
   text: string;
@@ -25,17 +34,7 @@ export function historyHours(row: Pick<AttendanceHistoryRowModel, 'workTime' | '
   return { text, color: meets && text !== '00:00' ? HISTORY_GREEN : HISTORY_RED };
 }
 
-/** One check-in / check-out pair with the arrows between them. */
-export function HistoryCheckINOutRow({
-  checkInTime,
-  checkOutTime,
-  checkInColor = HISTORY_GREEN,
-  checkOutColor = HISTORY_RED,
-  timeColor = HISTORY_DARK_BLUE,
-  arrowColor = HISTORY_ARROW,
-  textShare = 0.016,
-  arrowShare = 0.027,
-}: {
+interface PairProps {
   checkInTime: string;
   checkOutTime: string;
   checkInColor?: string;
@@ -46,8 +45,23 @@ export function HistoryCheckINOutRow({
   textShare?: number;
   /** Arrow size as a share of the screen height. */
   arrowShare?: number;
-}): ReactNode {
-  const { height } = useScreenSize();
+}
+
+// The pieces below are plain functions given the screen height: a list row draws several, and
+// as components each would hold its own hooks and subscription to the screen size.
+function pairOf(
+  height: number,
+  {
+    checkInTime,
+    checkOutTime,
+    checkInColor = HISTORY_GREEN,
+    checkOutColor = HISTORY_RED,
+    timeColor = HISTORY_DARK_BLUE,
+    arrowColor = HISTORY_ARROW,
+    textShare = 0.016,
+    arrowShare = 0.027,
+  }: PairProps,
+): ReactNode {
   const size = height * textShare;
   const column = (label: string, labelColor: string, value: string) => (
     <div className="la-history-pair__column">
@@ -68,6 +82,12 @@ export function HistoryCheckINOutRow({
       {column(LAStrings.getString('check_out'), checkOutColor, checkOutTime)}
     </div>
   );
+}
+
+/** One check-in / check-out pair with the arrows between them. */
+export function HistoryCheckINOutRow(props: PairProps): ReactNode {
+  const { height } = useScreenSize();
+  return pairOf(height, props);
 }
 
 /** What one history row shows. */
@@ -92,21 +112,15 @@ export interface AttendanceHistoryListRowProps {
   onTap: () => void;
 }
 
-/** An icon of size 30 above one line of bold status text. */
-export function StatusIconCell({
-  icon,
-  iconColor,
-  text,
-  textColor,
-  minSize = 8,
-}: {
+interface StatusIconProps {
   icon: string;
   iconColor: string;
   text: string;
   textColor: string;
   minSize?: number;
-}): ReactNode {
-  const { height } = useScreenSize();
+}
+
+function statusIconOf(height: number, { icon, iconColor, text, textColor, minSize = 8 }: StatusIconProps): ReactNode {
   return (
     <div className="la-history-status">
       <Icon icon={icon} style={{ color: iconColor, fontSize: 30 }} />
@@ -122,12 +136,21 @@ export function StatusIconCell({
   );
 }
 
-function StatusCell({
-  isApproved,
-  isAbsent,
-  hoursText,
-  hoursColor,
-}: Pick<AttendanceHistoryListRowProps, 'isApproved' | 'isAbsent' | 'hoursText' | 'hoursColor'>): ReactNode {
+/** An icon of size 30 above one line of bold status text. */
+export function StatusIconCell(props: StatusIconProps): ReactNode {
+  const { height } = useScreenSize();
+  return statusIconOf(height, props);
+}
+
+function statusOf(
+  height: number,
+  {
+    isApproved,
+    isAbsent,
+    hoursText,
+    hoursColor,
+  }: Pick<AttendanceHistoryListRowProps, 'isApproved' | 'isAbsent' | 'hoursText' | 'hoursColor'>,
+): ReactNode {
   const absent = (isAbsent ?? '').toLowerCase() === 'true';
   let icon = time;
   let iconColor = HISTORY_GREY;
@@ -137,19 +160,15 @@ function StatusCell({
   } else if (absent) {
     icon = closeCircle;
   }
-  return (
-    <StatusIconCell
-      icon={icon}
-      iconColor={iconColor}
-      text={isApproved && absent ? 'Absent' : hoursText}
-      textColor={hoursColor}
-    />
-  );
+  return statusIconOf(height, {
+    icon,
+    iconColor,
+    text: isApproved && absent ? 'Absent' : hoursText,
+    textColor: hoursColor,
+  });
 }
 
-/** The green "WE" circle of an approved flexible weekend, grey while pending. */
-export function WeekendCircle({ isApproved }: { isApproved: boolean }): ReactNode {
-  const { height } = useScreenSize();
+function weekendOf(height: number, isApproved: boolean): ReactNode {
   return (
     <div
       className="la-history-weekend"
@@ -161,16 +180,29 @@ export function WeekendCircle({ isApproved }: { isApproved: boolean }): ReactNod
   );
 }
 
-function ApprovalLine({
+/** The green "WE" circle of an approved flexible weekend, grey while pending. */
+export function WeekendCircle({ isApproved }: { isApproved: boolean }): ReactNode {
+  const { height } = useScreenSize();
+  return weekendOf(height, isApproved);
+}
+
+function approvalLineOf({
   isApproved,
   isModified,
   isSecondApproved,
 }: Pick<AttendanceHistoryListRowProps, 'isApproved' | 'isModified' | 'isSecondApproved'>): ReactNode {
   if (!isApproved && !isSecondApproved) return null;
-  const image = isModified === true ? 'assets/images/approvedModified.png' : 'assets/images/approvedAsIs.png';
+  const modified = isModified === true;
+  const image = modified ? 'assets/images/approvedModified.png' : 'assets/images/approvedAsIs.png';
   return (
     <div className="la-history-approval">
-      {isApproved && <img className="la-history-approval__image" src={assetUrl(image)} alt="" data-image={image} />}
+      {/* A background rather than an image element: an image's address costs a load per row drawn. */}
+      {isApproved && (
+        <span
+          className={`la-history-approval__image la-history-approval__image--${modified ? 'modified' : 'as-is'}`}
+          data-image={image}
+        />
+      )}
       {isApproved && <Icon icon={userCheckGlyph} className="la-history-approval__check" />}
       {isSecondApproved === true && <Icon icon={userCheckGlyph} className="la-history-approval__check" />}
     </div>
@@ -202,18 +234,14 @@ export function AttendanceHistoryListRowView(props: AttendanceHistoryListRowProp
           </ShrinkToFitText>
         ))}
         {props.hasTwoTimeSlots && <span className="la-history-row__shift">{LAStrings.getString('shift1')}</span>}
-        <HistoryCheckINOutRow checkInTime={props.checkInTime} checkOutTime={props.checkOutTime} />
+        {pairOf(height, { checkInTime: props.checkInTime, checkOutTime: props.checkOutTime })}
         {props.hasTwoTimeSlots && (
           <>
             <span className="la-history-row__shift">{LAStrings.getString('shift2')}</span>
-            <HistoryCheckINOutRow checkInTime={props.checkInTime2} checkOutTime={props.checkOutTime2} />
+            {pairOf(height, { checkInTime: props.checkInTime2, checkOutTime: props.checkOutTime2 })}
           </>
         )}
-        <ApprovalLine
-          isApproved={props.isApproved}
-          isModified={props.isModified}
-          isSecondApproved={props.isSecondApproved}
-        />
+        {approvalLineOf(props)}
       </span>
       <span
         className="la-history-row__line"
@@ -221,16 +249,7 @@ export function AttendanceHistoryListRowView(props: AttendanceHistoryListRowProp
         data-full={props.hasTwoTimeSlots}
       />
       <span className="la-history-row__status">
-        {props.isFlexiWeekEnd ? (
-          <WeekendCircle isApproved={props.isApproved} />
-        ) : (
-          <StatusCell
-            isApproved={props.isApproved}
-            isAbsent={props.isAbsent}
-            hoursText={props.hoursText}
-            hoursColor={props.hoursColor}
-          />
-        )}
+        {props.isFlexiWeekEnd ? weekendOf(height, props.isApproved) : statusOf(height, props)}
       </span>
     </button>
   );
