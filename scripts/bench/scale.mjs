@@ -110,7 +110,7 @@ async function nodeFigures() {
       if (!answer.ok) throw new Error(`the records request answered ${answer.status}`);
       bodies.set(n, { body: await answer.text(), workers });
     }
-    const runs = { decode: new Map(), classify: new Map() };
+    const runs = { decode: new Map(), classify: new Map(), parse: new Map() };
     for (const [n] of sizes) for (const k of Object.keys(runs)) runs[k].set(n, []);
     // The sizes take turns, round after round: a busy spell of the shared machine then slows
     // every size alike instead of one, and the growth is read per round as well.
@@ -128,6 +128,11 @@ async function nodeFigures() {
         if (records.length !== workers * 31) throw new Error(`expected ${workers * 31} records, got ${records.length}`);
         runs.decode.get(n).push(t1 - t0);
         runs.classify.get(n).push(t2 - t1);
+        // The platform's own part of the decode, for reference: the answer's text parsed, nothing more.
+        collectGarbage();
+        const t3 = performance.now();
+        JSON.parse(body);
+        runs.parse.get(n).push(performance.now() - t3);
       }
     }
     const totals = (n) => runs.decode.get(n).map((d, i) => d + runs.classify.get(n)[i]);
@@ -143,6 +148,10 @@ async function nodeFigures() {
     const x = (r) => `${r.toFixed(2)}×`;
     console.log(
       `node growth: 100,000 / 10,000 = ${x(median(big) / median(small))} (target ≤ 12×); per round ${x(Math.min(...ratios))} – ${x(Math.max(...ratios))}, median ${x(median(ratios))}`,
+    );
+    const parse = (n) => median(runs.parse.get(n));
+    console.log(
+      `node JSON.parse alone: ${sizes.map(([n]) => `${n.toLocaleString('en')} ${ms(parse(n))}`).join(', ')}; growth ${x(parse(100_000) / parse(10_000))}`,
     );
   } finally {
     await vite.close();

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { Icon } from '../../../../ui/Icon';
-import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
-import { useScreenSize } from '../../../views/useScreenSize';
 import { clockIcon, profileIcon, tickedIcon, untickedIcon } from './approvalIcons';
-import { CheckINOutRow } from './CheckINOutRow';
+import { CheckINOutRow, rowTextSize } from './CheckINOutRow';
 import './ApproveAttendanceRowView.css';
 
 /** Props of `ApproveAttendanceRowView`. */
@@ -37,41 +35,35 @@ export interface ApproveAttendanceRowViewProps {
 
 /** One row of the approval list: leading profile button or tick box, title and times, trailing figure. */
 export function ApproveAttendanceRowView(p: ApproveAttendanceRowViewProps): ReactNode {
-  const { height } = useScreenSize();
-  const titleSize = Math.min(15, Math.max(12, height * 0.016));
   const showTick = p.multiSelection && (!p.isDaily || p.isTicked);
   const name = p.title.replace(/\s*\n\s*/, ' ').trim();
+  const lines = p.title.split('\n');
+  // A title of one line may take two; one of a name over numbers keeps each on its own line.
+  const titleSize = rowTextSize('title', lines.length > 1 ? lines : [], 'var(--la-arow-text)');
   return (
     <div className={p.isTicked ? 'la-arow la-arow--ticked' : 'la-arow'} data-testid="approve-row">
-      <div className="la-arow__lead">
-        {showTick ? (
-          <button type="button" role="checkbox" aria-checked={p.isTicked} aria-label={name} className="la-arow__tick">
-            <Icon icon={p.isTicked ? tickedIcon : untickedIcon} />
-          </button>
-        ) : p.multiSelection ? (
-          <button type="button" role="checkbox" aria-checked={false} aria-label={name} className="la-arow__profile">
-            <span className="la-arow__profile-box">
-              <Icon icon={profileIcon} />
-            </span>
-          </button>
-        ) : (
-          <button type="button" aria-label={name} className="la-arow__profile">
-            <span className="la-arow__profile-box">
-              <Icon icon={profileIcon} />
-            </span>
-          </button>
-        )}
-      </div>
+      {showTick ? (
+        <button type="button" role="checkbox" aria-checked={p.isTicked} aria-label={name} className="la-arow__tick">
+          <Icon icon={p.isTicked ? tickedIcon : untickedIcon} />
+        </button>
+      ) : (
+        <button
+          type="button"
+          role={p.multiSelection ? 'checkbox' : undefined}
+          aria-checked={p.multiSelection ? false : undefined}
+          aria-label={name}
+          className="la-arow__profile"
+        >
+          <Icon icon={profileIcon} />
+        </button>
+      )}
       <div className="la-arow__middle">
-        <ShrinkToFitText
-          maxSize={titleSize}
-          minSize={12}
-          wrap
+        <div
           className={p.isRTL ? 'la-arow__title la-arow__title--rtl' : 'la-arow__title'}
-          style={{ whiteSpace: 'pre-wrap' }}
+          style={{ fontSize: titleSize }}
         >
           <bdi>{p.title}</bdi>
-        </ShrinkToFitText>
+        </div>
         {p.hasTwoTimeSlots ? (
           <>
             <div className="la-arow__shift">{LAStrings.getString('shift1')}</div>
@@ -90,18 +82,14 @@ export function ApproveAttendanceRowView(p: ApproveAttendanceRowViewProps): Reac
           </div>
         )}
       </div>
-      <div className="la-arow__divider" style={{ height: height * 0.11 }} />
+      <div className="la-arow__divider" />
       <div className="la-arow__trail">
         {p.isFlexiWeekEnd ? (
           <span className="la-arow__we">WE</span>
         ) : (
           <>
             <Icon icon={clockIcon} className="la-arow__clock" />
-            <span
-              className="la-arow__time"
-              data-testid="row-time"
-              style={{ color: p.timeColor, fontSize: height * 0.018 }}
-            >
+            <span className="la-arow__time" data-testid="row-time" style={{ color: p.timeColor }}>
               {p.timeText}
             </span>
           </>

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../../framework/useController';
 import { LAStrings } from '../../../../locale/LAStrings';
@@ -10,7 +10,6 @@ import { LANoDataWidget } from '../../../views/LANoDataWidget';
 import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { BlurredParentView } from '../../../views/WorkerPickerViews';
-import { ShrinkToFitBatch } from '../../../../ui/ShrinkToFitText';
 import { warmIcons } from '../../../../ui/Icon';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
@@ -27,6 +26,8 @@ import {
   type SwipeActionSpec,
 } from './approvalRowModel';
 import { ApproveAttendanceRowView } from './ApproveAttendanceRowView';
+import { ROW_TEXT_PREFERRED } from './CheckINOutRow';
+import { probeRowTexts } from './rowTextProbe';
 import { ApproveBarView } from './ApproveBarView';
 import { ApprovalFilters } from './ApprovalFilters';
 import { SwipeActionRow, type SwipeAction } from './SwipeActionRow';
@@ -156,10 +157,23 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
   const group = c.swipeRowController;
   const { height } = useScreenSize();
   const rowHeight = Math.round(height * 0.11) + 2;
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const labels = [LAStrings.getString('check_in').toUpperCase(), LAStrings.getString('check_out').toUpperCase()];
+  const labelKey = labels.join('\n');
+  useLayoutEffect(() => {
+    if (!list) return;
+    const probe = () => probeRowTexts(list, labelKey.split('\n'), ROW_TEXT_PREFERRED, '12px');
+    probe();
+    // The page takes the language's font after this screen has drawn in it.
+    const fontChange = new MutationObserver(probe);
+    fontChange.observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
+    return () => fontChange.disconnect();
+  }, [list, labelKey, height]);
   const restart = useRef(() => {});
   const scroller = useCallback(
     (el: HTMLElement | Window | null) => {
       if (!(el instanceof HTMLElement)) return;
+      setList(el);
       // Only the user's own scrolling counts: the filter bar folding or unfolding resizes the list,
       // and the browser's answering move would fold or unfold it again.
       let last: ScrollBox = { top: el.scrollTop, height: el.clientHeight, content: el.scrollHeight };
@@ -190,7 +204,7 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
     if (!empty) restart.current();
   }, [empty]);
   return (
-    <ShrinkToFitBatch.Provider value={true}>
+    <>
       {/* Kept while there are no records, under the message: the list sets itself up (a good
           part of its first rows' cost) before the records come, not after. */}
       <Virtuoso
@@ -212,7 +226,7 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
           />
         </div>
       )}
-    </ShrinkToFitBatch.Provider>
+    </>
   );
 });
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { LAStrings } from '../../../../locale/LAStrings';
+import { fitWidthSize } from '../../../../ui/fitText';
 import { Icon } from '../../../../ui/Icon';
-import { ShrinkToFitText } from '../../../../ui/ShrinkToFitText';
-import { useScreenSize } from '../../../views/useScreenSize';
 import { twoWayArrowIcon } from './approvalIcons';
+import { ROW_TEXT_SIZE } from './rowTextProbe';
 
 /** Props of `CheckINOutRow`. */
 export interface CheckINOutRowProps {
@@ -16,6 +16,18 @@ export interface CheckINOutRowProps {
   timeColor?: string;
 }
 
+/**
+ * The rows' text size: 1.6% of the screen's height within 12..15 px, smaller where the text would
+ * not fit `width` (a width of ApproveAttendanceRowView.css).
+ */
+export const rowTextSize = (kind: keyof typeof ROW_TEXT_SIZE, lines: readonly string[], width: string): string =>
+  fitWidthSize(lines, { weight: 700, min: 12, max: 15, preferred: `var(${ROW_TEXT_SIZE[kind]}, 1.6vh)`, width });
+
+/** The rows' preferred text size, before fitting. */
+export const ROW_TEXT_PREFERRED = 'clamp(12px, 1.6vh, 15px)';
+
+const CELL = 'var(--la-arow-cell)';
+
 /** One check-in / check-out pair: labels over times, a two-way arrow between them. */
 export function CheckINOutRow({
   checkInTime,
@@ -25,25 +37,21 @@ export function CheckINOutRow({
   checkOutColor = '#B13F5D',
   timeColor = '#0D5790',
 }: CheckINOutRowProps): ReactNode {
-  const { height } = useScreenSize();
-  const size = Math.min(15, Math.max(12, height * 0.016));
   const cell = (label: string, labelColor: string, time: string) => (
     <div className="la-inout__cell">
-      <ShrinkToFitText maxSize={size} minSize={12} style={{ color: labelColor }}>
-        {label.toUpperCase()}
-      </ShrinkToFitText>
-      <ShrinkToFitText maxSize={size} minSize={12} style={{ color: timeColor }} className="la-inout__time">
+      <div style={{ color: labelColor, fontSize: rowTextSize('label', [label], CELL) }}>{label}</div>
+      <div className="la-inout__time" style={{ color: timeColor, fontSize: rowTextSize('time', [time], CELL) }}>
         <bdi dir="ltr">{time}</bdi>
-      </ShrinkToFitText>
+      </div>
     </div>
   );
   return (
     <div className="la-inout">
-      {cell(LAStrings.getString('check_in'), checkInColor, checkInTime)}
-      <div className="la-inout__arrow" style={{ color: arrowColor, fontSize: height * 0.027 }}>
+      {cell(LAStrings.getString('check_in').toUpperCase(), checkInColor, checkInTime)}
+      <div className="la-inout__arrow" style={{ color: arrowColor }}>
         <Icon icon={twoWayArrowIcon} />
       </div>
-      {cell(LAStrings.getString('check_out'), checkOutColor, checkOutTime)}
+      {cell(LAStrings.getString('check_out').toUpperCase(), checkOutColor, checkOutTime)}
     </div>
   );
 }

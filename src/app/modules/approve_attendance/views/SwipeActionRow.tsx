@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '../../../../ui/Icon';
 import { after, type Cancel } from '../../../../platform/scheduler';
 import type { SwipeRowGroup } from './SwipeRowGroup';
@@ -75,6 +75,11 @@ export function SwipeActionRow({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const offsetRef = useRef(0);
+  // The tiles come in a render of their own after the row's first: a row scrolled past before then
+  // never makes them, and making them never holds up the frame that shows the row.
+  const tilesMade = useDeferredValue(true, false);
+  // A row that never moved carries no transform: one per row would give each its own paint layer node.
+  const moved = useRef(false);
 
   const width = () => box.current?.offsetWidth ?? 0;
   const paneWidths = () => {
@@ -83,6 +88,7 @@ export function SwipeActionRow({
   };
 
   const moveTo = (x: number) => {
+    moved.current = true;
     offsetRef.current = x;
     setOffset(x);
   };
@@ -185,7 +191,7 @@ export function SwipeActionRow({
   };
 
   const pane = (side: 'left' | 'right', actions: readonly SwipeAction[]) => {
-    if (actions.length === 0) return null;
+    if (actions.length === 0 || (!tilesMade && offset === 0 && !dragging)) return null;
     const shown = side === 'left' ? offset > 0 : offset < 0;
     const open = side === 'left' ? offset > 0 && offset === paneWidths()[0] : offset < 0 && -offset === paneWidths()[1];
     // From the edge inwards: the right pane lays its first tile at the right edge.
@@ -193,12 +199,8 @@ export function SwipeActionRow({
     return (
       <div
         className={`la-swipe__pane la-swipe__pane--${side}`}
-        style={{
-          width: `${actions.length * ACTION_SHARE * 100}%`,
-          visibility: shown ? 'visible' : 'hidden',
-          // A closed pane's tiles are not laid out: every row scrolled in would pay for them.
-          contentVisibility: shown ? 'visible' : 'hidden',
-        }}
+        style={{ width: `${actions.length * ACTION_SHARE * 100}%` }}
+        data-shown={shown ? '' : undefined}
         inert={!open}
         data-testid={`swipe-${side}`}
       >
@@ -244,10 +246,14 @@ export function SwipeActionRow({
       <div
         ref={content}
         className="la-swipe__content"
-        style={{
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : `transform ${SLIDE_MS}ms ease-out`,
-        }}
+        style={
+          moved.current
+            ? {
+                transform: `translateX(${offset}px)`,
+                transition: dragging ? 'none' : `transform ${SLIDE_MS}ms ease-out`,
+              }
+            : undefined
+        }
         onClickCapture={(e) => {
           if (!swallowClick.current) return;
           swallowClick.current = false;
