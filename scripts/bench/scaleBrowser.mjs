@@ -241,7 +241,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         await watchFirstRows(page, 'AttendanceDetail', HISTORY_ROW);
         add(
           'history: longest task opening the day',
-          await profiled(cdp, run, 'history-day', () =>
+          await profiled(tools, run, 'history-day', () =>
             longest(page, async () => {
               await tab('History').click();
               await history.locator('.la-history-row').first().waitFor({ timeout: 60_000 });
@@ -256,7 +256,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         add('history: day, rows in the DOM', await page.locator(HISTORY_ROW).count());
         add(
           'history: longest task scrolling the day',
-          await profiled(cdp, run, 'history-day-scroll', () =>
+          await profiled(tools, run, 'history-day-scroll', () =>
             longest(page, () =>
               scrollThrough(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
             ),
@@ -265,7 +265,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         await watchFirstRows(page, 'AttendanceDetail', HISTORY_ROW);
         add(
           'history: longest task opening the month',
-          await profiled(cdp, run, 'history-month', () =>
+          await profiled(tools, run, 'history-month', () =>
             longest(page, async () => {
               await history.getByRole('tab', { name: 'Monthly' }).click();
               await page.waitForResponse((r) => r.url().includes('SupervisorsAttendanceDetail'), {

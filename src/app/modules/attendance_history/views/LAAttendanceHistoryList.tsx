@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LADateUtils } from '../../../../locale/LADateUtils';
@@ -74,6 +74,8 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
     () => ({ controller: c, isDaily, isRTL, language }),
     [c, isDaily, isRTL, language],
   );
+  // Redrawing the rows for a switch waits behind the switch itself and is done in slices.
+  const rowsContext = useDeferredValue(context);
   if (c.isEmptyList) {
     const message = `${LAStrings.getString('no_history_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`;
     return (
@@ -88,7 +90,7 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
       <Virtuoso
         className="la-history__list"
         data={c.filteredRecords}
-        context={context}
+        context={rowsContext}
         // A one-shift row's height, and a screenful of rows in the list's first commit: the first
         // rows are drawn in the answer's frame, not after passes that measure the list and a row.
         defaultItemHeight={rowHeight}
