@@ -102,6 +102,11 @@ export class LAAttendanceHistoryHelper {
     return (row.workerName !== '' ? `${row.workerName} \n${numbers}` : numbers).trim();
   }
 
+  /** A row's title: its day in the monthly mode, else its name and numbers. */
+  static titleText(row: AttendanceHistoryRowModel, isMonthly: boolean): string {
+    return isMonthly ? row.dateTitle : LAAttendanceHistoryHelper.titleName(row);
+  }
+
   /** Worked at or above the contract time (a missing contract time counts as 0), and not nothing. */
   static meetsContract(workTime: number | undefined, contractTime: number | undefined): boolean {
     return workTime !== undefined && workTime !== 0 && workTime >= (contractTime ?? 0);

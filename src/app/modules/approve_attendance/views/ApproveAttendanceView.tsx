@@ -26,7 +26,7 @@ import {
   type SwipeActionSpec,
 } from './approvalRowModel';
 import { ApproveAttendanceRowView } from './ApproveAttendanceRowView';
-import { ROW_TEXT_PREFERRED } from './CheckINOutRow';
+import { ROW_TEXT_MIN, ROW_TEXT_PREFERRED } from './CheckINOutRow';
 import { probeRowTexts } from './rowTextProbe';
 import { ApproveBarView } from './ApproveBarView';
 import { ApprovalFilters } from './ApprovalFilters';
@@ -162,7 +162,7 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
   const labelKey = labels.join('\n');
   useLayoutEffect(() => {
     if (!list) return;
-    const probe = () => probeRowTexts(list, labelKey.split('\n'), ROW_TEXT_PREFERRED, '12px');
+    const probe = () => probeRowTexts(list, labelKey.split('\n'), ROW_TEXT_PREFERRED, ROW_TEXT_MIN);
     probe();
     // The page takes the language's font after this screen has drawn in it.
     const fontChange = new MutationObserver(probe);

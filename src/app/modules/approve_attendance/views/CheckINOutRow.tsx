@@ -20,11 +20,24 @@ export interface CheckINOutRowProps {
  * The rows' text size: 1.6% of the screen's height within 12..15 px, smaller where the text would
  * not fit `width` (a width of ApproveAttendanceRowView.css).
  */
+const MIN_PX = 12;
+const MAX_PX = 15;
+const SCREEN_SHARE = '1.6vh';
+
 export const rowTextSize = (kind: keyof typeof ROW_TEXT_SIZE, lines: readonly string[], width: string): string =>
-  fitWidthSize(lines, { weight: 700, min: 12, max: 15, preferred: `var(${ROW_TEXT_SIZE[kind]}, 1.6vh)`, width });
+  fitWidthSize(lines, {
+    weight: 700,
+    min: MIN_PX,
+    max: MAX_PX,
+    preferred: `var(${ROW_TEXT_SIZE[kind]}, ${SCREEN_SHARE})`,
+    width,
+  });
 
 /** The rows' preferred text size, before fitting. */
-export const ROW_TEXT_PREFERRED = 'clamp(12px, 1.6vh, 15px)';
+export const ROW_TEXT_PREFERRED = `clamp(${MIN_PX}px, ${SCREEN_SHARE}, ${MAX_PX}px)`;
+
+/** The smallest size a row text takes. */
+export const ROW_TEXT_MIN = `${MIN_PX}px`;
 
 const CELL = 'var(--la-arow-cell)';
 

@@ -577,7 +577,7 @@ export class AttendanceHistoryController extends Controller implements Dashboard
 
   /** A row's title: the date in monthly mode, the worker's name and numbers in daily mode. */
   getTitleText(row: AttendanceHistoryRowModel): string {
-    return this.isMonthly ? row.dateTitle : this.getTitleName(row);
+    return LAAttendanceHistoryHelper.titleText(row, this.isMonthly);
   }
 
   /** "name \n iqama  labour", or "iqama  labour" without a name; trimmed. */

@@ -37,7 +37,7 @@ const HistoryRow = memo(function HistoryRow({
   return (
     <AttendanceHistoryListRowView
       hoursText={hours.text}
-      title={isDaily ? LAAttendanceHistoryHelper.titleName(row) : row.dateTitle}
+      title={LAAttendanceHistoryHelper.titleText(row, !isDaily)}
       checkInTime={row.checkInTime}
       checkOutTime={row.checkOutTime}
       checkInTime2={row.checkInTime2}
