@@ -13,10 +13,15 @@ const FIRST_ROWS = () => {
     for (const e of l.getEntries()) if (e.name.includes('AttendanceDetail')) window.__answered ??= e.responseEnd;
   }).observe({ type: 'resource' });
   let waiting = false;
+  let mutations;
   const painted = () => {
     // A message posted from the frame's callback runs once that frame has been drawn.
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (window.__drawn = performance.now());
+    channel.port1.onmessage = () => {
+      window.__drawn = performance.now();
+      // Watching every change of the page would go on costing in the figures after this one.
+      mutations.disconnect();
+    };
     requestAnimationFrame(() => channel.port2.postMessage(0));
   };
   const seen = () => {
@@ -28,9 +33,10 @@ const FIRST_ROWS = () => {
       painted();
     }
   };
-  document.addEventListener('DOMContentLoaded', () =>
-    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true }),
-  );
+  document.addEventListener('DOMContentLoaded', () => {
+    mutations = new MutationObserver(seen);
+    mutations.observe(document.body, { childList: true, subtree: true });
+  });
 };
 
 /** Collects long tasks (over 50 ms: the browser reports no shorter ones) from here on. */
@@ -41,7 +47,33 @@ const LONG_TASKS = () => {
   }).observe({ type: 'longtask', buffered: false });
 };
 
+// SCALE_METRICS=1 also prints, for each measured action, the main thread's time in tasks,
+// scripts, style and layout (Chromium's own counters), which vary less than a single longest task.
+const cdps = new WeakMap();
+async function counters(page) {
+  const cdp = cdps.get(page);
+  if (!cdp) return undefined;
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
 async function longest(page, action) {
+  if (process.env.SCALE_METRICS) {
+    const before = await counters(page);
+    const result = await longestOnly(page, action);
+    const after = await counters(page);
+    if (before && after) {
+      const d = (k) => ((after[k] - before[k]) * 1000).toFixed(0);
+      console.log(
+        `    counters: tasks ${d('TaskDuration')} ms, script ${d('ScriptDuration')}, style ${d('RecalcStyleDuration')}, layout ${d('LayoutDuration')}; longest ${result} ms`,
+      );
+    }
+    return result;
+  }
+  return longestOnly(page, action);
+}
+
+async function longestOnly(page, action) {
   await page.evaluate(() => window.__long && (window.__long.length = 0));
   await action();
   // Let the last frame's tasks be reported.
@@ -85,10 +117,15 @@ async function profiled({ cdp, page, browser }, run, name, action) {
 
 const heap = (cdp) => cdp.send('Runtime.getHeapUsage').then((h) => h.usedSize / 1024 / 1024);
 
-/** Scrolls `selector` from top to bottom at a steady `step` pixels per frame. */
-function scrollThrough(page, selector, step) {
+/**
+ * Scrolls `selector` from the top at a steady `step` pixels a frame, to the bottom or for
+ * `distance` pixels.
+ */
+async function scrollThrough(page, selector, step, distance = Infinity) {
+  // Out of the list, as a finger is between flings (see logIn).
+  await page.mouse.move(0, 0);
   return page.evaluate(
-    ({ selector, step }) =>
+    ({ selector, step, distance }) =>
       new Promise((resolve) => {
         const el = document.querySelector(selector);
         if (!el) throw new Error(`nothing to scroll at ${selector}`);
@@ -96,14 +133,20 @@ function scrollThrough(page, selector, step) {
         const tick = () => {
           const before = el.scrollTop;
           el.scrollTop = before + step;
-          if (el.scrollTop === before || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(true);
+          const end = el.scrollTop === before || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (end || el.scrollTop >= distance) resolve(true);
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { selector, step },
+    { selector, step, distance: distance === Infinity ? Number.MAX_SAFE_INTEGER : distance },
   );
 }
+
+// A finger's fastest fling: Android's default top fling speed is 8,000 dp a second (a CSS pixel
+// is a dp), 133 px in each frame at 60 a second, kept up for 60,000 px (about 630 rows). The
+// 2,400 px a frame figures are harder than any hand: a new screen of rows in every frame.
+const FLING = { step: Math.round(8000 / 60), distance: 60_000 };
 
 async function logIn(page, app) {
   await page.goto(app);
@@ -111,6 +154,9 @@ async function logIn(page, app) {
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.locator('[data-screen="ApproveAttendanceView"] .la-swipe').first().waitFor({ timeout: 60_000 });
+  // The tap leaves the test tool's mouse where the button was, over the list: rows scrolling under
+  // it would be hovered and left in every frame, which no finger on a phone does.
+  await page.mouse.move(0, 0);
 }
 
 /**
@@ -176,6 +222,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       await post('/__standin/state', { scale: {} });
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
+        deviceScaleFactor: Number(process.env.SCALE_DSF ?? 1),
         isMobile: true,
         hasTouch: true,
       });
@@ -183,6 +230,10 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       await page.addInitScript(LONG_TASKS);
       await page.addInitScript(FIRST_ROWS);
       const cdp = await context.newCDPSession(page);
+      if (process.env.SCALE_METRICS) {
+        await cdp.send('Performance.enable');
+        cdps.set(page, cdp);
+      }
       const tools = { cdp, page, browser };
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const list = page.locator('[data-screen="ApproveAttendanceView"]');
@@ -229,6 +280,12 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
           longest(page, () => scrollThrough(page, '.la-aview__list', 2400)),
         ),
       );
+      add(
+        'month: longest task in a fling (133 px a frame)',
+        await profiled(tools, run, 'month-fling', () =>
+          longest(page, () => scrollThrough(page, '.la-aview__list', FLING.step, FLING.distance)),
+        ),
+      );
       if (process.env.SCALE_ONLY === 'month') {
         await context.close();
         continue;
@@ -259,6 +316,19 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
           await profiled(tools, run, 'history-day-scroll', () =>
             longest(page, () =>
               scrollThrough(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
+            ),
+          ),
+        );
+        add(
+          'history: longest task in a fling of the day',
+          await profiled(tools, run, 'history-day-fling', () =>
+            longest(page, () =>
+              scrollThrough(
+                page,
+                '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]',
+                FLING.step,
+                FLING.distance,
+              ),
             ),
           ),
         );

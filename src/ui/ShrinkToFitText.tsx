@@ -1,4 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  isValidElement,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 /** Props of `ShrinkToFitText`. */
 export interface ShrinkToFitTextProps {
@@ -110,6 +118,41 @@ function sharedObserver(): typeof shared {
   return shared;
 }
 
+/**
+ * Every fitted text on the page. The language's font comes with the page's `lang`, set after the
+ * screen has drawn in the new language, so a text that read the same before is fitted again then.
+ */
+const live = new Set<Fitter>();
+let languageWatch: MutationObserver | undefined;
+function watchLanguage(): void {
+  if (languageWatch || typeof MutationObserver === 'undefined') return;
+  languageWatch = new MutationObserver(() => fitAll([...live].filter((f) => f.el.isConnected)));
+  languageWatch.observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
+}
+
+/**
+ * What the text is, as a string: the same for a re-render with the same content. A caption in a
+ * `<span>` is a new element every render, and refitting it would lay the page out again (with
+ * whatever else the render changed, such as a screen of new rows) for nothing.
+ */
+export function contentKey(node: ReactNode): string {
+  if (node === null || node === undefined || typeof node === 'boolean') return '';
+  if (typeof node === 'string' || typeof node === 'number' || typeof node === 'bigint') return `"${String(node)}"`;
+  if (Array.isArray(node)) return `[${node.map(contentKey).join(',')}]`;
+  if (isValidElement<Record<string, unknown>>(node)) {
+    const { children, ...props } = node.props;
+    const type = typeof node.type === 'string' ? node.type : '?';
+    const attributes = Object.entries(props)
+      .filter(([, v]) => ['string', 'number', 'boolean'].includes(typeof v))
+      .map(([k, v]) => `${k}=${String(v)}`)
+      .join(' ');
+    if (type !== '?') return `<${type} ${attributes}>${contentKey(children as ReactNode)}</${type}>`;
+  }
+  // What this cannot see into (a component's output) never matches: it refits on every render.
+  return `<? ${++unseen}>`;
+}
+let unseen = 0;
+
 /** Text at the largest size from `maxSize` down to `minSize` (whole pixels below `maxSize`) that fits its box. */
 export function ShrinkToFitText({
   children,
@@ -122,10 +165,14 @@ export function ShrinkToFitText({
 }: ShrinkToFitTextProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const batched = useContext(ShrinkToFitBatch);
+  const content = contentKey(children);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const fitter: Fitter = { el, maxSize, minSize };
+    live.add(fitter);
+    watchLanguage();
+    const forget = () => live.delete(fitter);
     if (batched) {
       pending.add(fitter);
       if (!flushing) {
@@ -137,6 +184,7 @@ export function ShrinkToFitText({
       observer?.fitters.set(el, fitter);
       observer?.ro.observe(el);
       return () => {
+        forget();
         pending.delete(fitter);
         if (observer?.fitters.get(el) === fitter) {
           observer.fitters.delete(el);
@@ -145,13 +193,16 @@ export function ShrinkToFitText({
       };
     }
     fitAll([fitter]);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return forget;
     const ro = new ResizeObserver(() => {
       if (fitter.fittedBox === undefined || fitter.fittedBox !== boxOf(el)) fitAll([fitter]);
     });
     ro.observe(el);
-    return () => ro.disconnect();
-  }, [children, maxSize, minSize, wrap, batched]);
+    return () => {
+      forget();
+      ro.disconnect();
+    };
+  }, [content, maxSize, minSize, wrap, batched]);
   return (
     <div
       ref={ref}
