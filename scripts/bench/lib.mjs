@@ -92,6 +92,7 @@ export async function launchChromium() {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      // BENCH_CHROMIUM_ARGS: more of Chromium's switches, space-separated, to try what one changes.
       ...(process.env.BENCH_CHROMIUM_ARGS?.split(' ').filter(Boolean) ?? []),
     ],
   });

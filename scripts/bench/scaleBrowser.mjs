@@ -222,7 +222,6 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       await post('/__standin/state', { scale: {} });
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        deviceScaleFactor: Number(process.env.SCALE_DSF ?? 1),
         isMobile: true,
         hasTouch: true,
       });
