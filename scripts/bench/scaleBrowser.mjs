@@ -3,40 +3,46 @@
 const PASSWORD = 'Standin#2024';
 
 /**
- * Notes when the attendance answer arrived (its last byte) and when the list's first rows were
- * painted after it: a row on screen in the list, then the frame that shows it.
+ * Installs `window.__watchRows(selector, old, drawn)`: calls `drawn(time)` once a row matching
+ * `selector` that is not in `old` has been on screen in a drawn frame, and returns a function
+ * that stops watching. An intersection observer reports a row once the frame that lays it out
+ * has been drawn, so the watch forces no layout of its own into the figures it measures.
  */
+const ROW_WATCH = () => {
+  window.__watchRows = (selector, old, drawn) => {
+    let done = false;
+    const seen = new IntersectionObserver((entries) => {
+      if (done || !entries.some((e) => e.isIntersecting && e.boundingClientRect.height > 0)) return;
+      done = true;
+      stop();
+      drawn(performance.now());
+    });
+    const watch = (node) => {
+      if (!(node instanceof Element)) return;
+      const rows = node.matches(selector) ? [node] : node.querySelectorAll(selector);
+      for (const row of rows) if (!old.has(row)) seen.observe(row);
+    };
+    const added = new MutationObserver((records) => {
+      for (const r of records) r.addedNodes.forEach(watch);
+    });
+    added.observe(document, { childList: true, subtree: true });
+    document.querySelectorAll(selector).forEach(watch);
+    const stop = () => {
+      added.disconnect();
+      seen.disconnect();
+    };
+    return stop;
+  };
+};
+
+/** Notes when the attendance answer arrived (its last byte) and when the list's first rows were drawn. */
 const FIRST_ROWS = () => {
   window.__answered = undefined;
   window.__drawn = undefined;
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name.includes('AttendanceDetail')) window.__answered ??= e.responseEnd;
   }).observe({ type: 'resource' });
-  let waiting = false;
-  let mutations;
-  const painted = () => {
-    // A message posted from the frame's callback runs once that frame has been drawn.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      window.__drawn = performance.now();
-      // Watching every change of the page would go on costing in the figures after this one.
-      mutations.disconnect();
-    };
-    requestAnimationFrame(() => channel.port2.postMessage(0));
-  };
-  const seen = () => {
-    if (waiting || window.__answered === undefined) return;
-    const row = document.querySelector('.la-aview__list .la-swipe');
-    const box = row?.getBoundingClientRect();
-    if (box && box.height > 0 && box.top < window.innerHeight) {
-      waiting = true;
-      painted();
-    }
-  };
-  document.addEventListener('DOMContentLoaded', () => {
-    mutations = new MutationObserver(seen);
-    mutations.observe(document.body, { childList: true, subtree: true });
-  });
+  window.__watchRows('.la-aview__list .la-swipe', new Set(), (t) => (window.__drawn = t));
 };
 
 /** Collects long tasks (over 50 ms: the browser reports no shorter ones) from here on. */
@@ -162,42 +168,21 @@ async function logIn(page, app) {
 /**
  * From here on, notes when the next answer whose address holds `resource` arrived (its last
  * byte; with no resource, now) and when a row of `rowSelector` that was not there before was
- * first painted on screen after it.
+ * first drawn on screen.
  */
 function watchFirstRows(page, resource, rowSelector) {
   return page.evaluate(
     ({ resource, rowSelector }) => {
       const since = performance.now();
-      const before = new Set(document.querySelectorAll(rowSelector));
       window.__rows = { answered: resource ? undefined : since, drawn: undefined };
       const rows = window.__rows;
-      let waiting = false;
-      const seen = () => {
-        if (waiting || rows.answered === undefined) return;
-        const fresh = [...document.querySelectorAll(rowSelector)].find((row) => {
-          if (before.has(row)) return false;
-          const box = row.getBoundingClientRect();
-          return box.height > 0 && box.top < window.innerHeight;
-        });
-        if (!fresh) return;
-        waiting = true;
-        // A message posted from the frame's callback runs once that frame has been drawn.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          rows.drawn = performance.now();
-          mutations.disconnect();
-          answers.disconnect();
-        };
-        requestAnimationFrame(() => channel.port2.postMessage(0));
-      };
       const answers = new PerformanceObserver((l) => {
         for (const e of l.getEntries())
           if (resource && e.name.includes(resource) && e.startTime >= since) rows.answered ??= e.responseEnd;
-        seen();
+        if (rows.answered !== undefined) answers.disconnect();
       });
       answers.observe({ type: 'resource' });
-      const mutations = new MutationObserver(seen);
-      mutations.observe(document.body, { childList: true, subtree: true });
+      window.__watchRows(rowSelector, new Set(document.querySelectorAll(rowSelector)), (t) => (rows.drawn = t));
     },
     { resource, rowSelector },
   );
@@ -205,7 +190,9 @@ function watchFirstRows(page, resource, rowSelector) {
 
 /** The time from the answer to the first painted row that `watchFirstRows` noted. */
 async function firstRows(page) {
-  await page.waitForFunction(() => window.__rows?.drawn !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__rows?.drawn !== undefined && window.__rows.answered !== undefined, null, {
+    timeout: 60_000,
+  });
   return page.evaluate(() => window.__rows.drawn - window.__rows.answered);
 }
 
@@ -227,6 +214,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
       });
       const page = await context.newPage();
       await page.addInitScript(LONG_TASKS);
+      await page.addInitScript(ROW_WATCH);
       await page.addInitScript(FIRST_ROWS);
       const cdp = await context.newCDPSession(page);
       if (process.env.SCALE_METRICS) {
@@ -242,7 +230,9 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         'month: longest task while it loads',
         await profiled(tools, run, 'month-load', () => longest(page, () => logIn(page, app))),
       );
-      await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 60_000 });
+      await page.waitForFunction(() => window.__drawn !== undefined && window.__answered !== undefined, null, {
+        timeout: 60_000,
+      });
       add('month: answer to first rows', await page.evaluate(() => window.__drawn - window.__answered));
       const marks = await page.evaluate(() =>
         Object.fromEntries(performance.getEntriesByType('measure').map((m) => [m.name, m.duration])),
