@@ -101,6 +101,13 @@ describe('ShrinkToFitText', () => {
     { name: 'spans of other directions', a: <span dir="ltr">12</span>, b: <span dir="rtl">12</span>, same: false },
     { name: 'a span and a bold of one text', a: <span>All</span>, b: <b>All</b>, same: false },
     { name: 'lists of one text in another order', a: ['a', 'b'], b: ['b', 'a'], same: false },
+    { name: 'a text that reads as two and the two', a: 'a","b', b: ['a', 'b'], same: false },
+    {
+      name: 'a text that reads as markup and the markup',
+      a: <span>{'x</span><span>y'}</span>,
+      b: [<span key="1">x</span>, <span key="2">y</span>],
+      same: false,
+    },
   ])('keys $name as the same text: $same', ({ a, b, same }) => {
     expect(contentKey(a) === contentKey(b)).toBe(same);
   });

@@ -137,14 +137,16 @@ function watchLanguage(): void {
  */
 export function contentKey(node: ReactNode): string {
   if (node === null || node === undefined || typeof node === 'boolean') return '';
-  if (typeof node === 'string' || typeof node === 'number' || typeof node === 'bigint') return `"${String(node)}"`;
+  // Quoted with escapes, so no text (a server's branch name, say) reads as markup of the key.
+  if (typeof node === 'string' || typeof node === 'number' || typeof node === 'bigint')
+    return JSON.stringify(String(node));
   if (Array.isArray(node)) return `[${node.map(contentKey).join(',')}]`;
   if (isValidElement<Record<string, unknown>>(node)) {
     const { children, ...props } = node.props;
     const type = typeof node.type === 'string' ? node.type : '?';
     const attributes = Object.entries(props)
       .filter(([, v]) => ['string', 'number', 'boolean'].includes(typeof v))
-      .map(([k, v]) => `${k}=${String(v)}`)
+      .map(([k, v]) => `${k}=${JSON.stringify(String(v))}`)
       .join(' ');
     if (type !== '?') return `<${type} ${attributes}>${contentKey(children as ReactNode)}</${type}>`;
   }
