@@ -3,18 +3,20 @@
 const PASSWORD = 'Standin#2024';
 
 /**
- * Installs `window.__watchRows(selector, old, drawn)`: calls `drawn(time)` once a row matching
- * `selector` that is not in `old` has been on screen in a drawn frame, and returns a function
- * that stops watching. An intersection observer reports a row once the frame that lays it out
- * has been drawn, so the watch forces no layout of its own into the figures it measures.
+ * Installs `window.__watchRows(selector, old, drawn)`: calls `drawn(time)` once a frame that shows
+ * a row matching `selector` that is not in `old` has been drawn, and returns a function that stops
+ * watching. An intersection observer notes a row as that frame is made, so the watch forces no
+ * layout of its own into the figures it measures.
  */
 const ROW_WATCH = () => {
   window.__watchRows = (selector, old, drawn) => {
     let done = false;
     const seen = new IntersectionObserver((entries) => {
-      if (done || !entries.some((e) => e.isIntersecting && e.boundingClientRect.height > 0)) return;
+      const shown = entries.find((e) => e.isIntersecting && e.boundingClientRect.height > 0);
+      if (done || !shown) return;
       done = true;
       stop();
+      // The notice comes in a task after the frame that shows the row has been drawn.
       drawn(performance.now());
     });
     const watch = (node) => {
