@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { onPageLanguageChange } from './pageLanguage';
 
 /** Props of `ShrinkToFitText`. */
 export interface ShrinkToFitTextProps {
@@ -118,16 +119,11 @@ function sharedObserver(): typeof shared {
   return shared;
 }
 
-/**
- * Every fitted text on the page. The language's font comes with the page's `lang`, set after the
- * screen has drawn in the new language, so a text that read the same before is fitted again then.
- */
+/** Every fitted text on the page: a new font (see `onPageLanguageChange`) refits them all together. */
 const live = new Set<Fitter>();
-let languageWatch: MutationObserver | undefined;
+let languageWatch: (() => void) | undefined;
 function watchLanguage(): void {
-  if (languageWatch || typeof MutationObserver === 'undefined') return;
-  languageWatch = new MutationObserver(() => fitAll([...live].filter((f) => f.el.isConnected)));
-  languageWatch.observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
+  languageWatch ??= onPageLanguageChange(() => fitAll([...live].filter((f) => f.el.isConnected)));
 }
 
 /**

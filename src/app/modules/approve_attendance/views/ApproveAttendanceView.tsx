@@ -11,6 +11,7 @@ import { ShiftTabView } from '../../../views/ShiftTabView';
 import { useScreenSize } from '../../../views/useScreenSize';
 import { BlurredParentView } from '../../../views/WorkerPickerViews';
 import { warmIcons } from '../../../../ui/Icon';
+import { onPageLanguageChange } from '../../../../ui/pageLanguage';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { FilterOption } from '../controllers/FilterOption';
@@ -164,10 +165,7 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
     if (!list) return;
     const probe = () => probeRowTexts(list, labelKey.split('\n'), ROW_TEXT_PREFERRED, ROW_TEXT_MIN);
     probe();
-    // The page takes the language's font after this screen has drawn in it.
-    const fontChange = new MutationObserver(probe);
-    fontChange.observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
-    return () => fontChange.disconnect();
+    return onPageLanguageChange(probe);
   }, [list, labelKey, height]);
   const restart = useRef(() => {});
   const scroller = useCallback(
