@@ -51,7 +51,7 @@ const FIRST_ROWS = () => {
 const LONG_TASKS = () => {
   window.__long = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__long.push(e.duration);
+    for (const e of list.getEntries()) window.__long.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: false });
 };
 
@@ -86,7 +86,11 @@ async function longestOnly(page, action) {
   await action();
   // Let the last frame's tasks be reported.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
-  return page.evaluate(() => Math.max(0, ...(window.__long ?? [])));
+  const tasks = await page.evaluate(() => window.__long ?? []);
+  // SCALE_LONG=1 lists every long task of the action: how many, how long and when.
+  if (process.env.SCALE_LONG && tasks.length)
+    console.log(`    long tasks: ${tasks.map((t) => `${t.ms}@${(t.at - tasks[0].at).toFixed(0)}`).join(' ')}`);
+  return Math.max(0, ...tasks.map((t) => t.ms));
 }
 
 /**
@@ -126,7 +130,7 @@ async function profiled({ cdp, page, browser }, run, name, action) {
 const heap = (cdp) => cdp.send('Runtime.getHeapUsage').then((h) => h.usedSize / 1024 / 1024);
 
 /**
- * Scrolls `selector` from the top at a steady `step` pixels a frame, to the bottom or for
+ * Scrolls `selector` at a steady `step` pixels a frame, from where it stands to the bottom or for
  * `distance` pixels.
  */
 async function scrollThrough(page, selector, step, distance = Infinity) {
@@ -137,18 +141,35 @@ async function scrollThrough(page, selector, step, distance = Infinity) {
       new Promise((resolve) => {
         const el = document.querySelector(selector);
         if (!el) throw new Error(`nothing to scroll at ${selector}`);
-        el.scrollTop = 0;
+        const start = el.scrollTop;
         const tick = () => {
           const before = el.scrollTop;
           el.scrollTop = before + step;
           const end = el.scrollTop === before || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (end || el.scrollTop >= distance) resolve(true);
+          if (end || el.scrollTop - start >= distance) resolve(true);
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
     { selector, step, distance: distance === Infinity ? Number.MAX_SAFE_INTEGER : distance },
   );
+}
+
+/**
+ * The longest task while `selector` scrolls at `step` pixels a frame from its top. The jump back
+ * to the top (a new screen of rows at once, like a case switch) is made and settled before the
+ * clock starts: it is no part of a steady scroll.
+ */
+async function longestScrolling(page, selector, step, distance = Infinity) {
+  await page.evaluate(async (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) throw new Error(`nothing to scroll at ${selector}`);
+    el.scrollTop = 0;
+    // The rows of the top drawn, and what follows them (the rows' second renders, a folded bar unfolding).
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await new Promise((r) => setTimeout(r, 1000));
+  }, selector);
+  return longest(page, () => scrollThrough(page, selector, step, distance));
 }
 
 // A finger's fastest fling: Android's default top fling speed is 8,000 dp a second (a CSS pixel
@@ -267,14 +288,12 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
 
       add(
         'month: longest task scrolling',
-        await profiled(tools, run, 'month-scroll', () =>
-          longest(page, () => scrollThrough(page, '.la-aview__list', 2400)),
-        ),
+        await profiled(tools, run, 'month-scroll', () => longestScrolling(page, '.la-aview__list', 2400)),
       );
       add(
         'month: longest task in a fling (133 px a frame)',
         await profiled(tools, run, 'month-fling', () =>
-          longest(page, () => scrollThrough(page, '.la-aview__list', FLING.step, FLING.distance)),
+          longestScrolling(page, '.la-aview__list', FLING.step, FLING.distance),
         ),
       );
       if (process.env.SCALE_ONLY === 'month') {
@@ -305,21 +324,17 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         add(
           'history: longest task scrolling the day',
           await profiled(tools, run, 'history-day-scroll', () =>
-            longest(page, () =>
-              scrollThrough(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
-            ),
+            longestScrolling(page, '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]', 2400),
           ),
         );
         add(
           'history: longest task in a fling of the day',
           await profiled(tools, run, 'history-day-fling', () =>
-            longest(page, () =>
-              scrollThrough(
-                page,
-                '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]',
-                FLING.step,
-                FLING.distance,
-              ),
+            longestScrolling(
+              page,
+              '[data-screen="AttendanceHistoryView"] [data-virtuoso-scroller]',
+              FLING.step,
+              FLING.distance,
             ),
           ),
         );
@@ -357,10 +372,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         );
         add('inbox: tap to first rows', await firstRows(page));
         add('inbox: rows in the DOM', await page.getByTestId('notificationsRow').count());
-        add(
-          'inbox: longest task scrolling',
-          await longest(page, () => scrollThrough(page, '[data-testid="notificationsList"]', 2400)),
-        );
+        add('inbox: longest task scrolling', await longestScrolling(page, '[data-testid="notificationsList"]', 2400));
         add('inbox: heap after (MiB)', await heap(cdp));
       }
 
@@ -409,7 +421,7 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         );
         add(
           'directory: longest task scrolling',
-          await longest(page, () => scrollThrough(page, '.la-hosp__content .ion-content-scroll-host', 2400)),
+          await longestScrolling(page, '.la-hosp__content .ion-content-scroll-host', 2400),
         );
         add('directory: heap after (MiB)', await heap(cdp));
       }
