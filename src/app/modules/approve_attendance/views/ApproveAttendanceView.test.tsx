@@ -31,8 +31,14 @@ const rowOf = (laborNumber: string) => {
   const row = screen.getAllByTestId('approve-row').find((r) => r.textContent?.includes(laborNumber));
   return row!.closest<HTMLElement>('.la-swipe')!;
 };
-const tilesOf = (row: HTMLElement, side: 'left' | 'right') =>
-  [...row.querySelectorAll<HTMLElement>(`[data-testid="swipe-${side}"] [data-action]`)].map((b) => b.textContent);
+// The tiles are made when a finger first comes down on the row.
+const tilesOf = (row: HTMLElement, side: 'left' | 'right') => {
+  fireEvent.pointerDown(row, { pointerId: 1, button: 0, clientX: 200, clientY: 20 });
+  fireEvent.pointerUp(row, { pointerId: 1, clientX: 200, clientY: 20 });
+  return [...row.querySelectorAll<HTMLElement>(`[data-testid="swipe-${side}"] [data-action]`)].map(
+    (b) => b.textContent,
+  );
+};
 
 describe('ApproveAttendanceView', () => {
   it('offers each record its actions and asks the question of the tapped one', async () => {

@@ -160,6 +160,10 @@ describe('SwipeActionRow', () => {
     const group = new SwipeRowGroup();
     const approve = vi.fn();
     render(<Row rowKey="0" group={group} right={[action('approve', approve)]} />);
+    // No tiles for a row only scrolled past: they come with the first finger on it.
+    expect(rowEl('0').querySelector('[data-testid="swipe-right"]')).toBeNull();
+    fireEvent.pointerDown(rowEl('0'), { pointerId: 1, button: 0, clientX: 200, clientY: 20 });
+    fireEvent.pointerUp(rowEl('0'), { pointerId: 1, clientX: 200, clientY: 20 });
     const pane = rowEl('0').querySelector<HTMLElement>('[data-testid="swipe-right"]')!;
     expect(pane.hasAttribute('inert')).toBe(true);
     drag('0', -80);

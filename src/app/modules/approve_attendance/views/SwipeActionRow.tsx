@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '../../../../ui/Icon';
 import { after, type Cancel } from '../../../../platform/scheduler';
 import type { SwipeRowGroup } from './SwipeRowGroup';
@@ -75,9 +75,9 @@ export function SwipeActionRow({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const offsetRef = useRef(0);
-  // The tiles come in a render of their own after the row's first: a row scrolled past before then
-  // never makes them, and making them never holds up the frame that shows the row.
-  const tilesMade = useDeferredValue(true, false);
+  // The tiles are made when a finger first comes down on the row (or a key moves it): a row only
+  // scrolled past never makes them, and no frame that shows rows pays for them.
+  const [tilesMade, setTilesMade] = useState(false);
   // A row that never moved carries no transform: one per row would give each its own paint layer node.
   const moved = useRef(false);
 
@@ -118,6 +118,7 @@ export function SwipeActionRow({
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (e.button !== 0 || gesture.current) return;
+    setTilesMade(true);
     swallowClick.current = false;
     gesture.current = {
       pointerId: e.pointerId,
