@@ -165,7 +165,7 @@ async function longestScrolling(page, selector, step, distance = Infinity) {
     const el = document.querySelector(selector);
     if (!el) throw new Error(`nothing to scroll at ${selector}`);
     el.scrollTop = 0;
-    // The rows of the top drawn, and what follows them (the rows' second renders, a folded bar unfolding).
+    // The rows of the top drawn, and what follows them (a folded filter bar unfolding).
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     await new Promise((r) => setTimeout(r, 1000));
   }, selector);
