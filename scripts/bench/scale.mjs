@@ -2,10 +2,10 @@
 // directory in Chromium at 4× CPU throttle (median of 5), and the decode-and-classify cost
 // at 1,000 / 10,000 / 100,000 records in Node. Prints figures; asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-import { createServer } from 'vite';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, createServer } from 'vite';
 import { launchChromium, median, serveDir } from './lib.mjs';
 
 // A stand-in of its own, and a build that talks to it.
@@ -61,9 +61,6 @@ const ddMMyyyy = (d) =>
 
 // ---- Node: decode and classify at three sizes --------------------------------------------------
 
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc');
-
 async function nodeFigures() {
   const vite = await createServer({
     mode: 'standin',
@@ -72,14 +69,14 @@ async function nodeFigures() {
     logLevel: 'error',
     optimizeDeps: { noDiscovery: true },
   });
+  let closing;
+  const closeVite = () => (closing ??= vite.close());
+  const dir = mkdtempSync(join(tmpdir(), 'scale-growth-'));
   try {
-    const { approveAttendanceFromJson } = await vite.ssrLoadModule('/src/models/ApproveAttendance.ts');
-    const { classifyMonth } = await vite.ssrLoadModule(
-      '/src/app/modules/approve_attendance/controllers/classifyMonth.ts',
-    );
     // The request as the app sends it: the service's path, headers and body.
     const { SERVICE_PREFIX, SERVICE_HEADERS } = await vite.ssrLoadModule('/standin/server.ts');
     const { CUSTOMER } = await vite.ssrLoadModule('/standin/seed/attendance.ts');
+    await closeVite();
     // A day of every worker is answered with their 31 days up to it: 32, 323 and 3,226 workers
     // give about 1,000, 10,000 and 100,000 records.
     const sizes = [
@@ -87,7 +84,7 @@ async function nodeFigures() {
       [10_000, 323],
       [100_000, 3_226],
     ];
-    const bodies = new Map();
+    const manifest = [];
     for (const [n, workers] of sizes) {
       await post('/__standin/reset', {});
       await post('/__standin/state', { scale: { workers } });
@@ -108,33 +105,36 @@ async function nodeFigures() {
         SERVICE_HEADERS,
       );
       if (!answer.ok) throw new Error(`the records request answered ${answer.status}`);
-      bodies.set(n, { body: await answer.text(), workers });
+      const path = join(dir, `${n}.json`);
+      writeFileSync(path, await answer.text());
+      manifest.push({ n, workers, path });
     }
-    const runs = { decode: new Map(), classify: new Map(), parse: new Map() };
-    for (const [n] of sizes) for (const k of Object.keys(runs)) runs[k].set(n, []);
-    // The sizes take turns, round after round: a busy spell of the shared machine then slows
-    // every size alike instead of one, and the growth is read per round as well.
-    for (let i = 0; i < NODE_RUNS; i++) {
-      for (const [n] of sizes) {
-        const { body, workers } = bodies.get(n);
-        // Each run starts from a collected heap: the app decodes one month, not five in a row, and
-        // the last run's 100,000 records left to collect would be charged to this one.
-        collectGarbage();
-        const t0 = performance.now();
-        const records = approveAttendanceFromJson(body, 'SupervisorsAttendanceDetailResult');
-        const t1 = performance.now();
-        classifyMonth(records, false, 0);
-        const t2 = performance.now();
-        if (records.length !== workers * 31) throw new Error(`expected ${workers * 31} records, got ${records.length}`);
-        runs.decode.get(n).push(t1 - t0);
-        runs.classify.get(n).push(t2 - t1);
-        // The platform's own part of the decode, for reference: the answer's text parsed, nothing more.
-        collectGarbage();
-        const t3 = performance.now();
-        JSON.parse(body);
-        runs.parse.get(n).push(performance.now() - t3);
-      }
-    }
+    writeFileSync(join(dir, 'sizes.json'), JSON.stringify(manifest));
+    // The rounds' script and the app's code they call, in one file with the settings of the mode.
+    await build({
+      configFile: false,
+      mode: 'standin',
+      envPrefix: 'APP_',
+      logLevel: 'error',
+      ssr: { noExternal: true },
+      build: {
+        ssr: resolve('scripts/bench/decodeGrowth.ts'),
+        outDir: dir,
+        emptyOutDir: false,
+        minify: false,
+        rollupOptions: { output: { entryFileNames: 'decodeGrowth.mjs' } },
+      },
+    });
+    const child = spawnSync(
+      process.execPath,
+      ['--expose-gc', join(dir, 'decodeGrowth.mjs'), join(dir, 'sizes.json'), String(NODE_RUNS)],
+      { encoding: 'utf8', maxBuffer: 1 << 24, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    if (child.status !== 0) throw new Error(`the decode rounds stopped (${child.status ?? child.signal})`);
+    const timings = JSON.parse(child.stdout);
+    const runs = Object.fromEntries(
+      Object.entries(timings).map(([k, byN]) => [k, new Map(Object.entries(byN).map(([n, xs]) => [Number(n), xs]))]),
+    );
     const totals = (n) => runs.decode.get(n).map((d, i) => d + runs.classify.get(n)[i]);
     const spread = (xs) => `${ms(Math.min(...xs))} – ${ms(Math.max(...xs))}`;
     for (const [n] of sizes) {
@@ -154,7 +154,8 @@ async function nodeFigures() {
       `node JSON.parse alone: ${sizes.map(([n]) => `${n.toLocaleString('en')} ${ms(parse(n))}`).join(', ')}; growth ${x(parse(100_000) / parse(10_000))}`,
     );
   } finally {
-    await vite.close();
+    await closeVite();
+    rmSync(dir, { recursive: true, force: true });
   }
   await post('/__standin/reset', {});
 }

@@ -44,7 +44,16 @@ const FIRST_ROWS = () => {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name.includes('AttendanceDetail')) window.__answered ??= e.responseEnd;
   }).observe({ type: 'resource' });
-  window.__watchRows('.la-aview__list .la-swipe', new Set(), (t) => (window.__drawn = t));
+  window.__whole = undefined;
+  window.__watchRows('.la-aview__list .la-swipe', new Set(), (t) => {
+    window.__drawn = t;
+    // Rows waiting for their turn show as shells: the screen is whole in the first frame without one.
+    const look = () => {
+      if (document.querySelector('.la-aview__list [data-shell]')) requestAnimationFrame(look);
+      else setTimeout(() => (window.__whole = performance.now()));
+    };
+    requestAnimationFrame(look);
+  });
 };
 
 /** Collects long tasks (over 50 ms: the browser reports no shorter ones) from here on. */
@@ -84,6 +93,8 @@ async function longest(page, action) {
 async function longestOnly(page, action) {
   await page.evaluate(() => window.__long && (window.__long.length = 0));
   await action();
+  // Rows still waiting for their turn are the action's work too.
+  await page.waitForFunction(() => !document.querySelector('[data-shell]'), null, { polling: 'raf', timeout: 30_000 });
   // Let the last frame's tasks be reported.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
   const tasks = await page.evaluate(() => window.__long ?? []);
@@ -257,6 +268,8 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         timeout: 60_000,
       });
       add('month: answer to first rows', await page.evaluate(() => window.__drawn - window.__answered));
+      await page.waitForFunction(() => window.__whole !== undefined, null, { timeout: 60_000 });
+      add('month: answer to a whole screen of rows', await page.evaluate(() => window.__whole - window.__answered));
       const marks = await page.evaluate(() =>
         Object.fromEntries(performance.getEntriesByType('measure').map((m) => [m.name, m.duration])),
       );

@@ -1,0 +1,46 @@
+// The decode-and-classify rounds of the scale bench (built and run by scale.mjs), in a process of their own: a heap that holds
+// only the answers and their records. In the bench's own process every collection of the largest
+// answer also walked the dev server's modules, a cost that grew with the records and was none of
+// the app's. Prints the timings as JSON.
+import { readFileSync } from 'node:fs';
+import { approveAttendanceFromJson } from '../../src/models/ApproveAttendance';
+import { classifyMonth } from '../../src/app/modules/approve_attendance/controllers/classifyMonth';
+
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+if (!collectGarbage) throw new Error('run with --expose-gc');
+
+interface Size {
+  n: number;
+  workers: number;
+  path: string;
+}
+const [manifest, roundsText] = process.argv.slice(2);
+const sizes = JSON.parse(readFileSync(manifest, 'utf8')) as Size[];
+const bodies = sizes.map((s) => readFileSync(s.path, 'utf8'));
+const runs: Record<'decode' | 'classify' | 'parse', Record<number, number[]>> = { decode: {}, classify: {}, parse: {} };
+for (const k of Object.values(runs)) for (const s of sizes) k[s.n] = [];
+
+// The sizes take turns, round after round: a busy spell of the shared machine then slows every
+// size alike instead of one, and the growth is read per round as well.
+for (let i = 0; i < Number(roundsText); i++) {
+  sizes.forEach(({ n, workers }, at) => {
+    const body = bodies[at];
+    // Each run starts from a collected heap: the app decodes one month, not five in a row, and
+    // the last run's 100,000 records left to collect would be charged to this one.
+    collectGarbage();
+    const t0 = performance.now();
+    const records = approveAttendanceFromJson(body, 'SupervisorsAttendanceDetailResult');
+    const t1 = performance.now();
+    classifyMonth(records, false, 0);
+    const t2 = performance.now();
+    if (records.length !== workers * 31) throw new Error(`expected ${workers * 31} records, got ${records.length}`);
+    runs.decode[n].push(t1 - t0);
+    runs.classify[n].push(t2 - t1);
+    // The platform's own part of the decode, for reference: the answer's text parsed, nothing more.
+    collectGarbage();
+    const t3 = performance.now();
+    JSON.parse(body);
+    runs.parse[n].push(performance.now() - t3);
+  });
+}
+process.stdout.write(JSON.stringify(runs));
