@@ -118,7 +118,7 @@ async function nodeFigures() {
       logLevel: 'error',
       ssr: { noExternal: true },
       build: {
-        ssr: resolve('scripts/bench/decodeGrowth.ts'),
+        ssr: resolve('scripts/bench/decodeGrowth.mjs'),
         outDir: dir,
         emptyOutDir: false,
         minify: false,

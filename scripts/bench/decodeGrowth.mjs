@@ -3,21 +3,17 @@
 // answer also walked the dev server's modules, a cost that grew with the records and was none of
 // the app's. Prints the timings as JSON.
 import { readFileSync } from 'node:fs';
-import { approveAttendanceFromJson } from '../../src/models/ApproveAttendance';
-import { classifyMonth } from '../../src/app/modules/approve_attendance/controllers/classifyMonth';
+import { approveAttendanceFromJson } from '../../src/models/ApproveAttendance.ts';
+import { classifyMonth } from '../../src/app/modules/approve_attendance/controllers/classifyMonth.ts';
 
-const collectGarbage = (globalThis as { gc?: () => void }).gc;
+const collectGarbage = globalThis.gc;
 if (!collectGarbage) throw new Error('run with --expose-gc');
 
-interface Size {
-  n: number;
-  workers: number;
-  path: string;
-}
 const [manifest, roundsText] = process.argv.slice(2);
-const sizes = JSON.parse(readFileSync(manifest, 'utf8')) as Size[];
+/** @type {{ n: number, workers: number, path: string }[]} */
+const sizes = JSON.parse(readFileSync(manifest, 'utf8'));
 const bodies = sizes.map((s) => readFileSync(s.path, 'utf8'));
-const runs: Record<'decode' | 'classify' | 'parse', Record<number, number[]>> = { decode: {}, classify: {}, parse: {} };
+const runs = { decode: {}, classify: {}, parse: {} };
 for (const k of Object.values(runs)) for (const s of sizes) k[s.n] = [];
 
 // The sizes take turns, round after round: a busy spell of the shared machine then slows every
