@@ -1,7 +1,7 @@
-// The decode-and-classify rounds of the scale bench (built and run by scale.mjs), in a process of their own: a heap that holds
-// only the answers and their records. In the bench's own process every collection of the largest
-// answer also walked the dev server's modules, a cost that grew with the records and was none of
-// the app's. Prints the timings as JSON.
+// The decode-and-classify rounds of the scale bench (built and run by scale.mjs), in a process of
+// their own: a heap that holds only the answers and their records. In the bench's own process every
+// collection of the largest answer also walked the dev server's modules, a cost that grew with the
+// records and was none of the app's. Prints the timings as JSON.
 import { readFileSync } from 'node:fs';
 import { approveAttendanceFromJson } from '../../src/models/ApproveAttendance.ts';
 import { classifyMonth } from '../../src/app/modules/approve_attendance/controllers/classifyMonth.ts';
