@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { warmIcons } from '../../../../ui/Icon';
 import { ShrinkToFitBatch } from '../../../../ui/ShrinkToFitText';
+import { Staged, wholeThisTask } from '../../../../ui/Staged';
 import { runReported } from '../../../errorSink';
 import { LANoDataWidget } from '../../../views/LANoDataWidget';
 import { useScreenSize } from '../../../views/useScreenSize';
@@ -76,7 +77,11 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
   );
   // Redrawing the rows for a switch waits behind the switch itself and is done in slices.
   const rowsContext = useDeferredValue(context);
-  if (c.isEmptyList) {
+  const empty = c.isEmptyList;
+  const wasEmpty = useRef(true);
+  if (wasEmpty.current && !empty) wholeThisTask();
+  wasEmpty.current = empty;
+  if (empty) {
     const message = `${LAStrings.getString('no_history_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`;
     return (
       <div className="la-history__empty">
@@ -98,7 +103,13 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
         computeItemKey={(index) => index}
         itemContent={(index, _record, ctx) => {
           const row = c.rowAt(index);
-          return row && <HistoryRow row={row} index={index} context={ctx} />;
+          return (
+            row && (
+              <Staged fallback={<div className="la-history__shell" data-shell="" style={{ height: rowHeight - 2 }} />}>
+                <HistoryRow row={row} index={index} context={ctx} />
+              </Staged>
+            )
+          );
         }}
       />
     </ShrinkToFitBatch.Provider>
