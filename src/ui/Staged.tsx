@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 // Rows that mount together (a case switched, a screenful scrolled in at once) are made a few at a
 // time: those that fit in the task's budget at once, the rest as their placeholders, made whole
 // after the next frames. No frame then carries a whole screen of new rows.
+const performanceNow = () => performance.now();
 let budgetMs = 3;
-let now = () => performance.now();
+let now = performanceNow;
 
 /**
  * How long the rows of one task may take before the rest wait for a later frame (tests: Infinity),
  * and the clock that tells (tests pass their own).
  */
-export function setStageBudget(ms: number, clock: () => number = () => performance.now()): void {
+export function setStageBudget(ms: number, clock: () => number = performanceNow): void {
   budgetMs = ms;
   now = clock;
 }
@@ -23,12 +24,19 @@ let wholeTask = false;
  * Has every row that mounts in the current task made whole at once: a list's first screen after
  * its load, which its user waits for anyway, comes whole rather than a row at a time.
  */
-export function wholeThisTask(): void {
+function wholeThisTask(): void {
   if (wholeTask) return;
   wholeTask = true;
   queueMicrotask(() => {
     wholeTask = false;
   });
+}
+
+/** Calls `wholeThisTask` in the render where a list's records come in place of none. */
+export function useWholeFirstScreen(empty: boolean): void {
+  const wasEmpty = useRef(true);
+  if (wasEmpty.current && !empty) wholeThisTask();
+  wasEmpty.current = empty;
 }
 
 function admit(): boolean {
@@ -70,8 +78,19 @@ function pump(): void {
   if (waiting.size > 0) schedulePump();
 }
 
-/** `children` when the task's budget allows, else `fallback` until a later frame's turn. */
-export function Staged({ fallback, children }: { fallback: ReactNode; children: ReactNode }): ReactNode {
+/**
+ * `children` when the task's budget allows, else until a later frame's turn a shell: an empty
+ * element of `shellClass` and `shellHeight` px, marked `data-shell` (the bench waits for none).
+ */
+export function Staged({
+  shellClass,
+  shellHeight,
+  children,
+}: {
+  shellClass: string;
+  shellHeight: number;
+  children: ReactNode;
+}): ReactNode {
   const [whole, setWhole] = useState(admit);
   useEffect(() => {
     if (whole) return;
@@ -82,5 +101,5 @@ export function Staged({ fallback, children }: { fallback: ReactNode; children: 
       waiting.delete(wake);
     };
   }, [whole]);
-  return whole ? children : fallback;
+  return whole ? children : <div className={shellClass} data-shell="" style={{ height: shellHeight }} />;
 }

@@ -12,7 +12,7 @@ import { useScreenSize } from '../../../views/useScreenSize';
 import { BlurredParentView } from '../../../views/WorkerPickerViews';
 import { warmIcons } from '../../../../ui/Icon';
 import { onPageLanguageChange } from '../../../../ui/pageLanguage';
-import { Staged, wholeThisTask } from '../../../../ui/Staged';
+import { Staged, useWholeFirstScreen } from '../../../../ui/Staged';
 import { ApproveAttendanceController } from '../controllers/ApproveAttendanceController';
 import type { ApproveAttendance } from '../../../../models/ApproveAttendance';
 import { FilterOption } from '../controllers/FilterOption';
@@ -199,9 +199,7 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
     [c, group],
   );
   const empty = c.isEmptyList;
-  const wasEmpty = useRef(true);
-  if (wasEmpty.current && !empty) wholeThisTask();
-  wasEmpty.current = empty;
+  useWholeFirstScreen(empty);
   useLayoutEffect(() => {
     if (!empty) restart.current();
   }, [empty]);
@@ -220,7 +218,7 @@ const RecordList = observer(function RecordList({ c }: { c: C }) {
         scrollerRef={scroller}
         computeItemKey={(_, record) => recordKey(record)}
         itemContent={(index, record) => (
-          <Staged fallback={<div className="la-aview__shell" data-shell="" style={{ height: rowHeight - 2 }} />}>
+          <Staged shellClass="la-aview__shell" shellHeight={rowHeight - 2}>
             <RecordRow c={c} group={group} index={index} record={record} />
           </Staged>
         )}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LAStrings } from '../../../../locale/LAStrings';
 import { LADateUtils } from '../../../../locale/LADateUtils';
 import { LAAppRunTime } from '../../../../store/LAAppRunTime';
 import { warmIcons } from '../../../../ui/Icon';
 import { ShrinkToFitBatch } from '../../../../ui/ShrinkToFitText';
-import { Staged, wholeThisTask } from '../../../../ui/Staged';
+import { Staged, useWholeFirstScreen } from '../../../../ui/Staged';
 import { runReported } from '../../../errorSink';
 import { LANoDataWidget } from '../../../views/LANoDataWidget';
 import { useScreenSize } from '../../../views/useScreenSize';
@@ -78,9 +78,7 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
   // Redrawing the rows for a switch waits behind the switch itself and is done in slices.
   const rowsContext = useDeferredValue(context);
   const empty = c.isEmptyList;
-  const wasEmpty = useRef(true);
-  if (wasEmpty.current && !empty) wholeThisTask();
-  wasEmpty.current = empty;
+  useWholeFirstScreen(empty);
   if (empty) {
     const message = `${LAStrings.getString('no_history_data_for')} ${LADateUtils.ddMMMyyDateFull(c.selectedDate)}`;
     return (
@@ -105,7 +103,7 @@ export const LAAttendanceHistoryList = observer(function LAAttendanceHistoryList
           const row = c.rowAt(index);
           return (
             row && (
-              <Staged fallback={<div className="la-history__shell" data-shell="" style={{ height: rowHeight - 2 }} />}>
+              <Staged shellClass="la-history__shell" shellHeight={rowHeight - 2}>
                 <HistoryRow row={row} index={index} context={ctx} />
               </Staged>
             )
