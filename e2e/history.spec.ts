@@ -339,12 +339,29 @@ test.describe('faults', () => {
     await openDashboard(page);
     await expect.poll(async () => (await standin.requests(RECORDS)).length).toBeGreaterThan(0);
     await expect(overlay(page)).toHaveCount(0);
+    // The slow spell is watched from inside the page: the test tool's own polling was seen to
+    // take its next look only after the 1.5 s had passed, and so to miss the spell.
+    await page.evaluate(() => {
+      const w = window as unknown as { __slowSpell?: boolean };
+      w.__slowSpell = false;
+      const shown = (el: Element | null) => el instanceof HTMLElement && el.checkVisibility() && el.offsetHeight > 0;
+      const look = () => {
+        const history = document.querySelector('[data-screen="AttendanceHistoryView"]');
+        const daily = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === 'Daily');
+        if (
+          shown(daily ?? null) &&
+          shown(history?.querySelector('[data-testid="la-no-data"]') ?? null) &&
+          !document.querySelector('[data-testid="wb-filters-view"]')
+        )
+          w.__slowSpell = true;
+      };
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+    });
     await standin.fault({ path: WORKERS, delayMs: 1500, times: 1 });
     await tab(page, 'History').click();
-    await expect(page.getByRole('tab', { name: 'Daily' })).toBeVisible();
-    await expect(screen(page).getByTestId('la-no-data')).toBeVisible();
-    await expect(page.getByTestId('wb-filters-view')).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(3);
+    expect(await page.evaluate(() => (window as unknown as { __slowSpell?: boolean }).__slowSpell)).toBe(true);
+    await expect(page.getByRole('tab', { name: 'Daily' })).toBeVisible();
   });
 
   test('a 500 on the steps opens the dialog with none', async ({ page, standin }) => {
