@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CUSTOMER, seedBranches } from '../standin/seed/attendance.ts';
 import { profileOf, seedSupervisors } from '../standin/seed/supervisors.ts';
-import { test, expect, snap, fillLogin, startApp, type LoggedRequest, type Standin } from './fixtures';
+import { test, expect, settle, snap, fillLogin, startApp, type LoggedRequest, type Standin } from './fixtures';
 
 const USER = '2100000001';
 const SERVICE_PATHS = [
@@ -29,18 +29,6 @@ function today(): { ddMMyyyy: string; iso: string } {
     ddMMyyyy: `${part('day')}/${part('month')}/${part('year')}`,
     iso: `${part('year')}-${part('month')}-${part('day')}`,
   };
-}
-
-/** Lets finite animations end, so a screenshot shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 /** The service requests of the approval list's start, in the order the stand-in received them. */
