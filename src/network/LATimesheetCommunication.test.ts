@@ -191,7 +191,8 @@ describe('answers', () => {
     await LATimesheetCommunication.getSupervisorTeamNew('{}');
     await LATimesheetCommunication.getSupervisorBranches();
     expect(post.mock.calls.map((c) => (c as unknown[])[3])).toEqual([
-      { alert: true, onTryAgain: retry },
+      // The attendance list is read as it arrives.
+      { alert: true, onTryAgain: retry, readBody: expect.any(Function) },
       { alert: false },
       { alert: false },
     ]);

@@ -3,7 +3,7 @@
 import { measureSince } from '../utils/measure';
 import { session } from '../store/session';
 import { SupervisorModes } from '../config/LAConfig';
-import { approveAttendanceFromJson, type ApproveAttendance } from '../models/ApproveAttendance';
+import { ApproveAttendance, approveAttendanceFromJson } from '../models/ApproveAttendance';
 import { jsonTextForm } from '../models/strictDecimal';
 import { withUsableKey } from '../models/lenientRecord';
 import { SupervisorBranch } from '../models/SupervisorBranch';
@@ -11,7 +11,8 @@ import type { TeamMember } from '../models/TeamMember';
 import { workersUnderSupervisorFromJson } from '../models/WorkersUnderSupervisor';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { z } from 'zod';
-import { crashReport, runOperation } from './OperationAnswer';
+import { jsonListStream } from './jsonListStream';
+import { crashReport, runOperation, type BodyStream } from './OperationAnswer';
 import { serviceBaseUrl } from './serviceBase';
 
 interface Route {
@@ -40,6 +41,28 @@ function routeFor(operation: keyof typeof ROUTES): { route: Route; supervisorMod
 }
 
 const url = (path: string): string => `${serviceBaseUrl()}/${path}`;
+
+/** `stream`, with the time spent reading it (in every piece and at the end) recorded under `name`. */
+function timedStream<T>(stream: BodyStream<T>, name: string): BodyStream<T> {
+  let spent = 0;
+  const timed = <R>(step: () => R): R => {
+    const start = performance.now();
+    try {
+      return step();
+    } finally {
+      spent += performance.now() - start;
+    }
+  };
+  return {
+    push: (piece) => timed(() => stream.push(piece)),
+    finish: () => {
+      const result = timed(() => stream.finish());
+      const end = performance.now();
+      measureSince(name, end - spent, end);
+      return result;
+    },
+  };
+}
 
 export class LATimesheetCommunication {
   private constructor() {}
@@ -104,6 +127,15 @@ export class LATimesheetCommunication {
         measureSince('attendance:decode', start);
         return records;
       },
+      stream: () =>
+        timedStream(
+          jsonListStream(
+            route.key,
+            (json) => ApproveAttendance.fromJson(json),
+            (text) => approveAttendanceFromJson(text, route.key),
+          ),
+          'attendance:decode',
+        ),
       failure: null,
       report: crashReport({
         // The line names the supervisor path in both modes and carries what was sent.

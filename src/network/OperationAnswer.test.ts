@@ -94,6 +94,58 @@ describe('runOperation', () => {
     expect(get.mock.calls).toEqual([[false, 'http://service/g']]);
   });
 
+  describe('an answer read as it arrives', () => {
+    /** Runs an operation with a stream; the helper answers `status` and, when the reader takes the body, feeds it `text`. */
+    async function streamedRun(status: number, text: string, hosting = false) {
+      const stream = { push: vi.fn(), finish: vi.fn(() => JSON.parse(text) as unknown) };
+      const decode = vi.fn((body: string) => JSON.parse(body) as unknown);
+      post.mockImplementation(async (...args: unknown[]) => {
+        const reader = (
+          args[3] as { readBody: (s: number, h: Record<string, string>) => ((p: string) => void) | undefined }
+        ).readBody(status, {});
+        if (!reader) return answer(status, text);
+        reader(text);
+        return { ...answer(status), streamed: true };
+      });
+      const report = steps();
+      const value = await runOperation({
+        request: { post: 'http://service/p', body: '{}', showLoader: true, options: { alert: true } },
+        decode,
+        stream: () => stream,
+        failure: 'failed',
+        hosting,
+        report,
+      });
+      return { value, stream, decode, report };
+    }
+
+    it.each([
+      { name: 'a 200 answer is read as it arrives', status: 200, text: '{"a":1}', value: { a: 1 }, pushed: 1 },
+      { name: 'a 500 answer comes whole and is refused', status: 500, text: 'oops', value: 'failed', pushed: 0 },
+      {
+        name: 'a 302 of the hosting site is read as it arrives',
+        status: 302,
+        text: '[]',
+        hosting: true,
+        value: [],
+        pushed: 1,
+      },
+    ])('$name', async ({ status, text, hosting, value, pushed }) => {
+      const run = await streamedRun(status, text, hosting);
+      expect(run.value).toEqual(value);
+      expect(run.stream.push).toHaveBeenCalledTimes(pushed);
+      expect(run.stream.finish).toHaveBeenCalledTimes(pushed);
+      expect(run.decode).not.toHaveBeenCalled();
+      expect(run.report.refused).toHaveBeenCalledTimes(pushed === 0 ? 1 : 0);
+    });
+
+    it('a streamed body of the wrong form is a failure of decoding', async () => {
+      const run = await streamedRun(200, '<html>');
+      expect(run.value).toBe('failed');
+      expect(run.report.error.mock.calls.map((c) => [c[0] instanceof SyntaxError, c[1]])).toEqual([[true, 'decode']]);
+    });
+  });
+
   const bug = new TypeError('reading a field of undefined');
   it.each([
     ['the helper', { get: 'http://service/x', showLoader: true }, () => Promise.reject(bug), JSON.parse],

@@ -1,14 +1,17 @@
 // The one runner of every server operation: the request through the HTTP helper, success by
 // status, the "NOT 200" crash-log line, the non-fatal record of a failure of the exception family.
-import type { GetOptions, HttpResponse, PostOptions } from '../utils/LANetworkHelper';
+import type { BodyReader, GetOptions, HttpResponse, PostOptions } from '../utils/LANetworkHelper';
 import { crashReporter } from '../platform/crashReporter';
 import { exceptionText, isExceptionFamily } from '../platform/LAException';
 import { serviceNetworkHelper } from './serviceBase';
 
 /** Status 200 exactly; the hosting-site reads accept 200 to 399. */
+function isAccepted(status: number, hosting: boolean | undefined): boolean {
+  return hosting ? status >= 200 && status <= 399 : status === 200;
+}
+
 function isSuccess(resp: HttpResponse | null | undefined, opts: { hosting?: boolean } = {}): resp is HttpResponse {
-  if (!resp) return false;
-  return opts.hosting ? resp.statusCode >= 200 && resp.statusCode <= 399 : resp.statusCode === 200;
+  return !!resp && isAccepted(resp.statusCode, opts.hosting);
 }
 
 /** The fixed text form of a response in "NOT 200" lines ("null" when there is none). */
@@ -50,10 +53,21 @@ export interface FailureReport {
   error?: (error: unknown, stage: 'send' | 'decode') => void | Promise<void>;
 }
 
+/**
+ * Reads an accepted answer's body piece by piece while it arrives, so that little work is left
+ * once its last byte is in. `finish` gives exactly what `decode` gives for the whole body.
+ */
+export interface BodyStream<T> {
+  push(piece: string): void;
+  finish(): T;
+}
+
 export interface Operation<T, F> {
   request: OperationRequest;
   /** Reads the accepted answer's body; an exception-family throw is the operation's failure. */
   decode: (body: string) => T;
+  /** Reads the accepted answer's body as it arrives, where the platform can hand it over so. */
+  stream?: () => BodyStream<T>;
   /** What the operation yields for every ordinary failure. */
   failure: F;
   /** Only 200 by default; the hosting site's files accept 200 to 399. */
@@ -95,14 +109,16 @@ export function crashReport(opts: {
   return { refused: logRefused(opts.not200, opts), error: recordFailure(opts.record, opts) };
 }
 
-async function send(request: OperationRequest): Promise<HttpResponse | null> {
+async function send(request: OperationRequest, readBody: BodyReader | undefined): Promise<HttpResponse | null> {
   const helper = serviceNetworkHelper();
   // The helper gets exactly the arguments the operation names, no padding.
   if ('get' in request) {
-    const { get: url, showLoader, options } = request;
+    const { get: url, showLoader } = request;
+    const options = readBody ? { ...request.options, readBody } : request.options;
     return options === undefined ? helper.get(showLoader, url) : helper.get(showLoader, url, options);
   }
-  const { post: url, showLoader, options } = request;
+  const { post: url, showLoader } = request;
+  const options = readBody ? { ...request.options, readBody } : request.options;
   const body = typeof request.body === 'string' ? request.body : await request.body();
   return options === undefined ? helper.post(body, showLoader, url) : helper.post(body, showLoader, url, options);
 }
@@ -135,15 +151,19 @@ export async function runOperation<T, F>(op: Operation<T, F>): Promise<T | F> {
 
 async function attempt<T, F>(op: Operation<T, F>): Promise<Outcome<T>> {
   let resp: HttpResponse | null;
+  const stream = op.stream?.();
+  // Only an accepted answer's body is read as it arrives; any other comes whole, as ever.
+  const readBody: BodyReader | undefined =
+    stream && ((status) => (isAccepted(status, op.hosting) ? (piece) => stream.push(piece) : undefined));
   try {
-    resp = await send(op.request);
+    resp = await send(op.request, readBody);
   } catch (error) {
     if (!isExceptionFamily(error)) throw error;
     return { ok: false, error, stage: 'send' };
   }
   if (!isSuccess(resp, { hosting: op.hosting })) return { ok: false, resp: resp ?? null };
   try {
-    return { ok: true, value: op.decode(resp.body) };
+    return { ok: true, value: resp.streamed && stream ? stream.finish() : op.decode(resp.body) };
   } catch (error) {
     if (!isExceptionFamily(error)) throw error;
     return { ok: false, error, stage: 'decode' };

@@ -112,6 +112,61 @@ describe('the fetch transport', () => {
     }
   });
 
+  /** A body that arrives in the given byte pieces, then ends (or breaks, with `fail`). */
+  const arriving = (pieces: Uint8Array[], fail = false) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece);
+        if (fail) controller.error(new TypeError('network error'));
+        else controller.close();
+      },
+    });
+  const sendWith = async (body: ReadableStream<Uint8Array>, type: string, take: boolean) => {
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': type } })),
+    );
+    const pieces: string[] = [];
+    const asked: number[] = [];
+    try {
+      const r = await fetchTransport().send({
+        method: 'POST',
+        url: 'https://s.example/x',
+        headers: {},
+        readBody: (status) => {
+          asked.push(status);
+          return take ? (piece) => pieces.push(piece) : undefined;
+        },
+      });
+      return { r, pieces, asked };
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  };
+
+  it.each([
+    // The cut falls inside the first Arabic letter: it goes whole with the second piece.
+    { type: 'application/json', bytes: new TextEncoder().encode('{"n":"محمد"}'), cut: 7, text: '{"n":"محمد"}' },
+    { type: 'text/plain; charset=windows-1252', bytes: new Uint8Array([0x63, 0xc3, 0xa9]), cut: 2, text: 'cÃ©' },
+  ])('hands a body sent as $type to the reader as it arrives, by its charset', async ({ type, bytes, cut, text }) => {
+    const { r, pieces, asked } = await sendWith(arriving([bytes.slice(0, cut), bytes.slice(cut)]), type, true);
+    expect(asked).toEqual([200]);
+    expect(pieces.join('')).toBe(text);
+    expect(pieces).toHaveLength(2);
+    expect(r).toMatchObject({ status: 200, streamed: true, text: '' });
+  });
+
+  it('reads the body whole when the reader declines it', async () => {
+    const { r, pieces } = await sendWith(arriving([new TextEncoder().encode('{"n":1}')]), 'application/json', false);
+    expect(pieces).toEqual([]);
+    expect(r.streamed).toBeUndefined();
+    expect(bodyText(r)).toBe('{"n":1}');
+  });
+
+  it('a body cut off while the reader takes it is a lost connection', async () => {
+    const body = arriving([new TextEncoder().encode('{"List":[{"n":1},')], true);
+    await expect(sendWith(body, 'application/json', true)).rejects.toBeInstanceOf(SocketException);
+  });
+
   it('a body cut off while it is read is a lost connection', async () => {
     const body = new ReadableStream({
       start(controller) {

@@ -10,6 +10,11 @@ export interface TransportRequest {
   body?: string;
   /** Aborted when the caller stops waiting. */
   signal?: AbortSignal;
+  /**
+   * Asked once the status and headers are in: a reader returned here gets the body's text piece
+   * by piece as it arrives (decoded by its charset), and the answer then carries no text of its own.
+   */
+  readBody?: (status: number, headers: Record<string, string>) => ((piece: string) => void) | undefined;
 }
 
 /** The answer as received: status, headers (lower-case names) and the body's bytes. */
@@ -19,6 +24,8 @@ export interface TransportResponse {
   bytes: Uint8Array;
   /** The body already decoded as UTF-8 by the platform; `bytes` are then left empty. */
   text?: string;
+  /** The body went to the request's `readBody` reader as it arrived; `bytes` and `text` are empty. */
+  streamed?: boolean;
 }
 
 /** The charset a Content-Type names, or undefined. */
@@ -59,6 +66,33 @@ function checkedUrl(url: string): string {
   return url;
 }
 
+/** A decoder of the charset `contentType` names; UTF-8 when it names none or one unknown. */
+export function decoderFor(contentType: string | undefined): TextDecoder {
+  try {
+    return new TextDecoder(charsetOf(contentType) ?? 'utf-8');
+  } catch {
+    return new TextDecoder('utf-8');
+  }
+}
+
+/** Hands the body's text to `reader` one received piece at a time (a character split between two pieces goes whole with the second). */
+async function readPieces(
+  body: ReadableStream<Uint8Array>,
+  contentType: string | undefined,
+  reader: (piece: string) => void,
+): Promise<void> {
+  const decoder = decoderFor(contentType);
+  const pieces = body.getReader();
+  for (;;) {
+    const { value, done } = await pieces.read();
+    if (done) break;
+    const piece = decoder.decode(value, { stream: true });
+    if (piece !== '') reader(piece);
+  }
+  const last = decoder.decode();
+  if (last !== '') reader(last);
+}
+
 /** `fetch`, in the browser and in Node. */
 export function fetchTransport(): HttpTransport {
   return {
@@ -83,6 +117,11 @@ export function fetchTransport(): HttpTransport {
         headers[name.toLowerCase()] = value;
       });
       try {
+        const reader = response.body ? req.readBody?.(response.status, headers) : undefined;
+        if (reader && response.body) {
+          await readPieces(response.body, headers['content-type'], reader);
+          return { status: response.status, headers, bytes: new Uint8Array(0), text: '', streamed: true };
+        }
         // UTF-8 is decoded by the platform while the body streams in; any other charset is
         // decoded once from the bytes by the helper.
         if (isUtf8Body(headers['content-type']))

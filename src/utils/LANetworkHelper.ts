@@ -4,7 +4,14 @@
 import { Capacitor } from '@capacitor/core';
 import { LAConfig } from '../config/LAConfig';
 import { LAStrings } from '../locale/LAStrings';
-import { charsetOf, httpTransport, type HttpTransport, type TransportResponse } from '../platform/httpTransport';
+import {
+  charsetOf,
+  decoderFor,
+  httpTransport,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from '../platform/httpTransport';
 import { after } from '../platform/scheduler';
 import { LAUtils } from './LAUtils';
 import { networkPresenter, type TryAgainAction } from './NetworkPresenter';
@@ -17,16 +24,22 @@ export interface HttpResponse {
   statusCode: number;
   /** Header names in lower case. */
   headers: Record<string, string>;
-  /** Body bytes decoded by the charset the answer names (UTF-8 when none). */
+  /** Body bytes decoded by the charset the answer names (UTF-8 when none); empty when `streamed`. */
   body: string;
+  /** The body went piece by piece to the request's `readBody` reader instead. */
+  streamed?: boolean;
   /** Fixed description used in "NOT 200" log lines; holds neither status nor body. */
   toString(): string;
 }
 
 export { TRY_AGAIN_ROUTE, type TryAgainAction } from './NetworkPresenter';
 
+/** Asked once an answer's status and headers are in: a reader returned gets its body as it arrives. */
+export type BodyReader = NonNullable<TransportRequest['readBody']>;
+
 export interface GetOptions {
   onTryAgain?: TryAgainAction;
+  readBody?: BodyReader;
 }
 
 export interface PostOptions {
@@ -35,6 +48,7 @@ export interface PostOptions {
   /** Sent instead of the common headers. */
   headers?: Record<string, string>;
   onTryAgain?: TryAgainAction;
+  readBody?: BodyReader;
 }
 
 /** How long any request may take before the helper stops waiting. */
@@ -46,13 +60,7 @@ export { charsetOf } from '../platform/httpTransport';
 
 /** Decodes a body by its charset; JSON and anything else without one is UTF-8. */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
-  const charset = charsetOf(contentType) ?? 'utf-8';
-  try {
-    return new TextDecoder(charset).decode(bytes);
-  } catch {
-    // An unknown label: UTF-8 is the best guess.
-    return new TextDecoder('utf-8').decode(bytes);
-  }
+  return decoderFor(contentType).decode(bytes);
 }
 
 /** The text of an answer: as the platform decoded it, or its bytes by their charset. */
@@ -104,7 +112,7 @@ export class LANetworkHelper {
       return null;
     }
     networkPresenter().closeOwnTryAgain();
-    return this.guarded('GET', url, undefined, { ...LANetworkHelper.requestHeaders }, showLoader, opts.onTryAgain);
+    return this.guarded('GET', url, undefined, { ...LANetworkHelper.requestHeaders }, showLoader, opts);
   }
 
   /** POST `body` to `url`; nothing without a network or on a handled failure. */
@@ -119,7 +127,7 @@ export class LANetworkHelper {
       return null;
     }
     const headers = withCharset(opts.headers ?? LANetworkHelper.requestHeaders);
-    return this.guarded('POST', url, body, headers, showLoader, opts.onTryAgain);
+    return this.guarded('POST', url, body, headers, showLoader, opts);
   }
 
   /** The try-again dialog's back-key guard: true only when nothing is open over the page. */
@@ -138,11 +146,11 @@ export class LANetworkHelper {
     body: string | undefined,
     headers: Record<string, string>,
     showLoader: boolean,
-    onTryAgain: TryAgainAction | undefined,
+    { onTryAgain, readBody }: { onTryAgain?: TryAgainAction; readBody?: BodyReader },
   ): Promise<HttpResponse | null> {
     const loading = showLoader ? networkPresenter().holdLoading() : undefined;
     try {
-      return await this.send(method, url, body, headers);
+      return await this.send(method, url, body, headers, readBody);
     } catch (e) {
       if (e instanceof TimeoutException) return null;
       if (e instanceof SocketException) {
@@ -167,6 +175,7 @@ export class LANetworkHelper {
     url: string,
     body: string | undefined,
     headers: Record<string, string>,
+    readBody: BodyReader | undefined,
   ): Promise<HttpResponse> {
     const controller = new AbortController();
     let cancel: (() => void) | undefined;
@@ -178,11 +187,17 @@ export class LANetworkHelper {
     });
     try {
       const r = await Promise.race([
-        this.transport().send({ method, url, headers, body, signal: controller.signal }),
+        this.transport().send({ method, url, headers, body, signal: controller.signal, ...(readBody && { readBody }) }),
         timeout,
       ]);
-      const text = bodyText(r);
-      return { statusCode: r.status, headers: r.headers, body: text, toString: () => RESPONSE_TEXT };
+      const text = r.streamed ? '' : bodyText(r);
+      return {
+        statusCode: r.status,
+        headers: r.headers,
+        body: text,
+        ...(r.streamed && { streamed: true }),
+        toString: () => RESPONSE_TEXT,
+      };
     } finally {
       cancel?.();
     }
