@@ -4,6 +4,7 @@
 // records and was none of the app's. Prints the timings as JSON.
 import { readFileSync } from 'node:fs';
 import { approveAttendanceFromJson } from '../../src/models/ApproveAttendance.ts';
+import { approveAttendanceStream } from '../../src/network/attendanceStream.ts';
 import { classifyMonth } from '../../src/app/modules/approve_attendance/controllers/classifyMonth.ts';
 
 const collectGarbage = globalThis.gc;
@@ -13,7 +14,17 @@ const [manifest, roundsText] = process.argv.slice(2);
 /** @type {{ n: number, workers: number, path: string }[]} */
 const sizes = JSON.parse(readFileSync(manifest, 'utf8'));
 const bodies = sizes.map((s) => readFileSync(s.path, 'utf8'));
-const runs = { decode: {}, classify: {}, parse: {} };
+const runs = { decode: {}, classify: {}, parse: {}, whole: {} };
+const KEY = 'SupervisorsAttendanceDetailResult';
+// The pieces Chromium hands a page's reader of a long answer: 2 MiB each.
+const PIECE = 2 * 1024 * 1024;
+
+/** The records as the app reads them: the answer's text piece by piece, as it would arrive. */
+function decodeStreamed(body) {
+  const stream = approveAttendanceStream(KEY);
+  for (let at = 0; at < body.length; at += PIECE) stream.push(body.slice(at, at + PIECE));
+  return stream.finish();
+}
 for (const k of Object.values(runs)) for (const s of sizes) k[s.n] = [];
 
 // The sizes take turns, round after round: a busy spell of the shared machine then slows every
@@ -25,7 +36,7 @@ for (let i = 0; i < Number(roundsText); i++) {
     // the last run's 100,000 records left to collect would be charged to this one.
     collectGarbage();
     const t0 = performance.now();
-    const records = approveAttendanceFromJson(body, 'SupervisorsAttendanceDetailResult');
+    const records = decodeStreamed(body);
     const t1 = performance.now();
     classifyMonth(records, false, 0);
     const t2 = performance.now();
@@ -37,6 +48,11 @@ for (let i = 0; i < Number(roundsText); i++) {
     const t3 = performance.now();
     JSON.parse(body);
     runs.parse[n].push(performance.now() - t3);
+    // The whole body read at once, as before the list was read while it arrives, for reference.
+    collectGarbage();
+    const t4 = performance.now();
+    approveAttendanceFromJson(body, KEY);
+    runs.whole[n].push(performance.now() - t4);
   });
 }
 process.stdout.write(JSON.stringify(runs));

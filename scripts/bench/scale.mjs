@@ -1,6 +1,7 @@
 // Scale figures: the approval list's month of 300 workers, the history, the inbox and the
 // directory in Chromium at 4× CPU throttle (median of 5), and the decode-and-classify cost
-// at 1,000 / 10,000 / 100,000 records in Node. Prints figures; asserts nothing.
+// at 1,000 / 10,000 / 100,000 records in Node, the answer read in pieces as the app reads it. Prints
+// figures; asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -152,6 +153,10 @@ async function nodeFigures() {
     const parse = (n) => median(runs.parse.get(n));
     console.log(
       `node JSON.parse alone: ${sizes.map(([n]) => `${n.toLocaleString('en')} ${ms(parse(n))}`).join(', ')}; growth ${x(parse(100_000) / parse(10_000))}`,
+    );
+    const whole = (n) => median(runs.whole.get(n));
+    console.log(
+      `node decode of the whole body at once: ${sizes.map(([n]) => `${n.toLocaleString('en')} ${ms(whole(n))}`).join(', ')}; growth ${x(whole(100_000) / whole(10_000))}`,
     );
   } finally {
     await closeVite();

@@ -3,7 +3,7 @@
 import { measureSince } from '../utils/measure';
 import { session } from '../store/session';
 import { SupervisorModes } from '../config/LAConfig';
-import { ApproveAttendance, approveAttendanceFromJson } from '../models/ApproveAttendance';
+import { approveAttendanceFromJson, type ApproveAttendance } from '../models/ApproveAttendance';
 import { jsonTextForm } from '../models/strictDecimal';
 import { withUsableKey } from '../models/lenientRecord';
 import { SupervisorBranch } from '../models/SupervisorBranch';
@@ -11,7 +11,7 @@ import type { TeamMember } from '../models/TeamMember';
 import { workersUnderSupervisorFromJson } from '../models/WorkersUnderSupervisor';
 import { LAAppRunTime } from '../store/LAAppRunTime';
 import { z } from 'zod';
-import { jsonListStream } from './jsonListStream';
+import { approveAttendanceStream } from './attendanceStream';
 import { crashReport, runOperation, type BodyStream } from './OperationAnswer';
 import { serviceBaseUrl } from './serviceBase';
 
@@ -127,15 +127,7 @@ export class LATimesheetCommunication {
         measureSince('attendance:decode', start);
         return records;
       },
-      stream: () =>
-        timedStream(
-          jsonListStream(
-            route.key,
-            (json) => ApproveAttendance.fromJson(json),
-            (text) => approveAttendanceFromJson(text, route.key),
-          ),
-          'attendance:decode',
-        ),
+      stream: () => timedStream(approveAttendanceStream(route.key), 'attendance:decode'),
       failure: null,
       report: crashReport({
         // The line names the supervisor path in both modes and carries what was sent.

@@ -21,28 +21,47 @@ export function jsonListStream<T>(
   let rest = '';
   let state: 'opening' | 'items' | 'whole' = 'opening';
 
-  const readItems = () => {
+  /** Reads the whole items that `piece` completes; the text after them waits in `rest`. */
+  const readItems = (piece: string) => {
     // Items of the service's compact form are separated by "},{". One inside a string or a
     // nested list is no boundary: the text before it is then no list of whole values and fails
-    // to parse, and the items wait for the next piece.
-    const cut = rest.lastIndexOf('},{');
-    if (cut < 0) return;
+    // to parse, and the items wait for the next piece. The piece alone is searched first, so the
+    // text that waits is not copied again for every piece.
+    let head: string;
+    let tail: string;
+    const cut = piece.lastIndexOf('},{');
+    if (cut >= 0) {
+      head = rest + piece.slice(0, cut + 1);
+      tail = piece.slice(cut + 2);
+    } else {
+      // A boundary across the seam of two pieces, or none yet.
+      const joined = rest + piece;
+      const at = joined.lastIndexOf('},{');
+      if (at < 0) {
+        rest = joined;
+        return;
+      }
+      head = joined.slice(0, at + 1);
+      tail = joined.slice(at + 2);
+    }
     let values: unknown[];
     try {
-      values = JSON.parse(`[${rest.slice(0, cut + 1)}]`) as unknown[];
+      values = JSON.parse(`[${head}]`) as unknown[];
     } catch {
+      rest += piece;
       return;
     }
     for (const value of values) items.push(item(value));
-    rest = rest.slice(cut + 2);
+    rest = tail;
   };
 
   return {
     push(piece) {
       pieces.push(piece);
       if (state === 'whole') return;
-      rest += piece;
+      let unread = piece;
       if (state === 'opening') {
+        rest += piece;
         if (rest.length < opening.length) {
           if (!opening.startsWith(rest)) state = 'whole';
           return;
@@ -52,11 +71,12 @@ export function jsonListStream<T>(
           rest = '';
           return;
         }
-        rest = rest.slice(opening.length);
+        unread = rest.slice(opening.length);
+        rest = '';
         state = 'items';
       }
       try {
-        readItems();
+        readItems(unread);
       } catch {
         // An item refused: the whole body is read again at the end, so the failure is the same.
         state = 'whole';
