@@ -237,8 +237,32 @@ const want = (section) => only.size === 0 || only.has(section);
 export async function browserFigures({ browser, app, runs, post, median, ms }) {
   const figures = {};
   const add = (name, value) => (figures[name] ??= []).push(value);
+  // The same month load with no test tool watching the page's network (see unwatched.mjs), run
+  // after each watched one so that both see the machine alike.
+  let unwatched;
   try {
+    if (want('month'))
+      unwatched = await (
+        await import('./unwatched.mjs')
+      ).openUnwatched({
+        playwright: await import('@playwright/test'),
+        app,
+        post,
+        logIn: (page) => logIn(page, app),
+        scripts: [`(${ROW_WATCH})();`, `(${FIRST_ROWS})();`],
+        read: `window.__drawn !== undefined && window.__answered !== undefined && window.__whole !== undefined
+          ? { first: window.__drawn - window.__answered, whole: window.__whole - window.__answered,
+              decode: performance.getEntriesByName('attendance:decode')[0]?.duration ?? NaN }
+          : null`,
+        viewport: { width: 390, height: 844 },
+      });
     for (let run = 0; run < runs; run++) {
+      if (unwatched) {
+        const load = await unwatched.load();
+        add('month, unwatched: answer to first rows', load.first);
+        add('month, unwatched: answer to a whole screen', load.whole);
+        add('month, unwatched: decode', load.decode);
+      }
       await post('/__standin/reset', {});
       await post('/__standin/state', { scale: {} });
       const context = await browser.newContext({
@@ -442,6 +466,8 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
     }
   } catch (e) {
     console.log(`chromium figures stopped: ${e.message.split('\n')[0]}`);
+  } finally {
+    await unwatched?.close();
   }
   console.log(`chromium, 4× CPU throttle, median of ${runs} (long tasks: none over 50 ms shows as 0):`);
   for (const [name, values] of Object.entries(figures)) {

@@ -7,7 +7,9 @@ import type { BodyStream } from './OperationAnswer';
 /**
  * Reads a body of the form `{"<key>":[item,item,…]…}` as it arrives, decoding each item with
  * `item`. A body of any other form (an error page, another shape, an item `item` refuses) is read
- * by `whole` once it is complete, so failures are exactly those of reading it whole.
+ * by `whole` once it is complete, so failures are exactly those of reading it whole. `item` must
+ * do nothing but decode: items read before such a turn are read again by `whole`, and items of an
+ * answer that breaks off are read although the answer then fails.
  */
 export function jsonListStream<T>(
   key: string,
