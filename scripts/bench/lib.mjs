@@ -82,16 +82,21 @@ export function chromiumPath() {
   }
 }
 
+/** The switches every bench's Chromium starts with: nothing of its own runs beside the page. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
+
 /** Launches headless Chromium through Playwright. */
 export async function launchChromium() {
   const { chromium } = await import('@playwright/test');
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
+      ...CHROMIUM_FLAGS,
       // BENCH_CHROMIUM_ARGS: more of Chromium's switches, space-separated, to try what one changes.
       ...(process.env.BENCH_CHROMIUM_ARGS?.split(' ').filter(Boolean) ?? []),
     ],

@@ -9,9 +9,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath } from './lib.mjs';
-
-const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+import { CHROMIUM_FLAGS as FLAGS, chromiumPath } from './lib.mjs';
 
 /** Chromium's DevTools protocol over the pipe it opens on fds 3 and 4 (messages end in a NUL). */
 function pipeBrowser(profile) {

@@ -112,13 +112,12 @@ export function crashReport(opts: {
 async function send(request: OperationRequest, readBody: BodyReader | undefined): Promise<HttpResponse | null> {
   const helper = serviceNetworkHelper();
   // The helper gets exactly the arguments the operation names, no padding.
+  const options = readBody ? { ...request.options, readBody } : request.options;
   if ('get' in request) {
     const { get: url, showLoader } = request;
-    const options = readBody ? { ...request.options, readBody } : request.options;
     return options === undefined ? helper.get(showLoader, url) : helper.get(showLoader, url, options);
   }
   const { post: url, showLoader } = request;
-  const options = readBody ? { ...request.options, readBody } : request.options;
   const body = typeof request.body === 'string' ? request.body : await request.body();
   return options === undefined ? helper.post(body, showLoader, url) : helper.post(body, showLoader, url, options);
 }
