@@ -107,7 +107,7 @@ async function longestOnly(page, action) {
 /**
  * With SCALE_PROFILE=<dir>, the first run writes a Chromium CPU profile of `action` as
  * <dir>/<name>.cpuprofile; with SCALE_TRACE=<dir>, a performance trace (styles, layouts, paints and
- * tasks as well) as <dir>/<name>.json instead.
+ * tasks as well) as <dir>/<name>.json instead. `node scripts/bench/readProfile.mjs <file>` reads either.
  */
 async function profiled({ cdp, page, browser }, run, name, action) {
   const traceDir = process.env.SCALE_TRACE;
