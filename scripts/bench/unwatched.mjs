@@ -23,7 +23,6 @@ function pipeBrowser(profile) {
   const fromBrowser = child.stdio[4];
   let nextId = 1;
   const waiting = new Map();
-  const events = [];
   let buffer = '';
   fromBrowser.on('data', (chunk) => {
     buffer += chunk.toString('utf8');
@@ -31,12 +30,12 @@ function pipeBrowser(profile) {
     while ((end = buffer.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffer.slice(0, end));
       buffer = buffer.slice(end + 1);
+      // Events (messages without an id) are not needed: the page is read by evaluating.
       const reply = waiting.get(message.id);
-      if (reply) {
-        waiting.delete(message.id);
-        if (message.error) reply.reject(new Error(`${reply.method}: ${message.error.message}`));
-        else reply.resolve(message.result);
-      } else if (message.method) events.push(message);
+      if (!reply) continue;
+      waiting.delete(message.id);
+      if (message.error) reply.reject(new Error(`${reply.method}: ${message.error.message}`));
+      else reply.resolve(message.result);
     }
   });
   const send = (method, params = {}, sessionId) =>
@@ -56,7 +55,6 @@ function pipeBrowser(profile) {
   fromBrowser.on('error', gone);
   return {
     send,
-    events,
     async close() {
       await send('Browser.close').catch(() => {});
       const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
