@@ -153,12 +153,38 @@ async function scrollThrough(page, selector, step, distance = Infinity) {
         const el = document.querySelector(selector);
         if (!el) throw new Error(`nothing to scroll at ${selector}`);
         const start = el.scrollTop;
+        // Frames in which a row still waiting for its turn showed in the list's box, as the last
+        // frame drew it: seen by an intersection observer, as reading where the rows are from here
+        // would lay the page out in the middle of the frame.
+        window.__shellFrames = 0;
+        window.__frames = 0;
+        const inView = new Set();
+        const watched = new WeakSet();
+        const io = new IntersectionObserver(
+          (entries) => entries.forEach((e) => (e.isIntersecting ? inView.add(e.target) : inView.delete(e.target))),
+          { root: el },
+        );
+        const watchShells = () => {
+          for (const shell of el.querySelectorAll('[data-shell]')) {
+            if (watched.has(shell)) continue;
+            watched.add(shell);
+            io.observe(shell);
+          }
+        };
+        const mo = new MutationObserver(watchShells);
+        mo.observe(el, { childList: true, subtree: true });
+        watchShells();
         const tick = () => {
+          window.__frames++;
+          if ([...inView].some((shell) => shell.isConnected)) window.__shellFrames++;
           const before = el.scrollTop;
           el.scrollTop = before + step;
           const end = el.scrollTop === before || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (end || el.scrollTop - start >= distance) resolve(true);
-          else requestAnimationFrame(tick);
+          if (end || el.scrollTop - start >= distance) {
+            mo.disconnect();
+            io.disconnect();
+            resolve(true);
+          } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
@@ -182,6 +208,9 @@ async function longestScrolling(page, selector, step, distance = Infinity) {
   }, selector);
   return longest(page, () => scrollThrough(page, selector, step, distance));
 }
+
+/** The share of the last scroll's frames in which a row waiting for its turn was in view. */
+const shellShare = (page) => page.evaluate(() => (100 * window.__shellFrames) / Math.max(1, window.__frames));
 
 // A finger's fastest fling: Android's default top fling speed is 8,000 dp a second (a CSS pixel
 // is a dp), 133 px in each frame at 60 a second, kept up for 60,000 px (about 630 rows). The
@@ -327,12 +356,14 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         'month: longest task scrolling',
         await profiled(tools, run, 'month-scroll', () => longestScrolling(page, '.la-aview__list', 2400)),
       );
+      add('month: frames with an empty row in view, scrolling (%)', await shellShare(page));
       add(
         'month: longest task in a fling (133 px a frame)',
         await profiled(tools, run, 'month-fling', () =>
           longestScrolling(page, '.la-aview__list', FLING.step, FLING.distance),
         ),
       );
+      add('month: frames with an empty row in view, fling (%)', await shellShare(page));
       if (process.env.SCALE_ONLY === 'month') {
         await context.close();
         continue;
@@ -472,7 +503,13 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
   console.log(`chromium, 4× CPU throttle, median of ${runs} (long tasks: none over 50 ms shows as 0):`);
   for (const [name, values] of Object.entries(figures)) {
     const m = median(values);
-    const shown = name.includes('MiB') ? `${m.toFixed(1)} MiB` : name.includes('rows in') ? String(m) : ms(m);
+    const shown = name.includes('MiB')
+      ? `${m.toFixed(1)} MiB`
+      : name.includes('(%)')
+        ? `${m.toFixed(0)} %`
+        : name.includes('rows in')
+          ? String(m)
+          : ms(m);
     console.log(`  ${name.padEnd(44)} ${shown}`);
   }
 }
