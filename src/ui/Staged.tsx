@@ -76,6 +76,9 @@ function pump(): void {
     if (now() - start >= budgetMs) break;
   }
   if (waiting.size > 0) schedulePump();
+  // The rows just made are laid out in this task, not in the next frame's, which has the list's
+  // own measuring and the scroll's new rows to do.
+  void document.body.offsetHeight;
 }
 
 /**
