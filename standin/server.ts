@@ -3,6 +3,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { readdirSync } from 'node:fs';
+import { Readable } from 'node:stream';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -48,6 +49,8 @@ export interface Fault {
   /** Raw body text to answer with, instead of the route's. */
   body?: string;
   contentType?: string;
+  /** The route's own answer sent at this many bytes a second, as over a phone's network. */
+  bytesPerSecond?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -133,6 +136,23 @@ export async function loadModules(): Promise<StandinModule[]> {
   return modules;
 }
 
+const paced = new WeakMap<object, number>();
+
+/** `body` in pieces of 16 KiB, each sent when `rate` bytes a second allow. */
+export function pacedBody(body: Buffer, rate: number): Readable {
+  const piece = 16 * 1024;
+  const start = Date.now();
+  return Readable.from(
+    (async function* () {
+      for (let at = 0; at < body.length; at += piece) {
+        const due = start + (at / rate) * 1000;
+        if (due > Date.now()) await sleep(due - Date.now());
+        yield body.subarray(at, at + piece);
+      }
+    })(),
+  );
+}
+
 export async function buildServer(): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
   const app = Fastify({ logger: false });
   const ctx: StandinContext = { log: [], problems: [], faults: [], state: {} };
@@ -181,6 +201,7 @@ export async function buildServer(): Promise<{ app: FastifyInstance; ctx: Standi
     }
     const fault = matchFault(ctx, req);
     if (!fault) return;
+    if (fault.bytesPerSecond) paced.set(req.raw, fault.bytesPerSecond);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       req.raw.socket.destroy();
@@ -204,6 +225,13 @@ export async function buildServer(): Promise<{ app: FastifyInstance; ctx: Standi
         .type(fault.contentType ?? 'application/json; charset=utf-8')
         .send(fault.body ?? '');
     }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const rate = paced.get(req.raw);
+    if (!rate || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
+    reply.removeHeader('content-length');
+    return pacedBody(Buffer.from(payload), rate);
   });
 
   // Control endpoints for tests.

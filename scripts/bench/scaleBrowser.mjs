@@ -291,6 +291,12 @@ export async function browserFigures({ browser, app, runs, post, median, ms }) {
         add('month, unwatched: answer to first rows', load.first);
         add('month, unwatched: answer to a whole screen', load.whole);
         add('month, unwatched: decode', load.decode);
+        // The same answer at a phone's network speed (20 Mbit/s, about 5 s for the month): read
+        // while it arrives, it leaves only its last piece to decode after its last byte.
+        await post('/__standin/fault', { path: 'AttendanceDetail', bytesPerSecond: 2_500_000, times: 1 });
+        const paced = await unwatched.load();
+        add('month, unwatched, 20 Mbit/s: answer to first rows', paced.first);
+        add('month, unwatched, 20 Mbit/s: decode', paced.decode);
       }
       await post('/__standin/reset', {});
       await post('/__standin/state', { scale: {} });
