@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settle } from './fixtures';
 
 const HARNESS = '/e2e/harness/index.html';
 
@@ -143,6 +143,8 @@ test.describe('snackbars', () => {
     await expect(snackbar(page)).toHaveCSS('background-color', 'rgb(255, 82, 82)');
     await press(page, 'Tap counter');
     await expect(events(page)).toContainText('tapped');
+    // A finger swipes the bar where it rests, not while it still slides in from below the screen.
+    await settle(page);
     const box = (await snackbar(page).boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 40, y);

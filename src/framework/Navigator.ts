@@ -4,7 +4,7 @@ import { registry } from './ControllerRegistry';
 import { snackbars } from './SnackbarQueue';
 import { after } from '../platform/scheduler';
 import { appExit } from '../platform/appExit';
-import { lazyView } from './lazyView';
+import { lazyView, loadCode } from './lazyView';
 
 /** Registers a page's controllers before the page is built. */
 export interface Binding {
@@ -26,7 +26,7 @@ export function lazyBinding(load: () => Promise<Binding>): LazyBinding {
   const lazy: { loaded: Binding | undefined; load(): Promise<Binding> } = {
     loaded: undefined,
     load: () =>
-      (pending ??= load().then(
+      (pending ??= loadCode(load).then(
         (binding) => (lazy.loaded = binding),
         (e: unknown) => {
           pending = undefined;

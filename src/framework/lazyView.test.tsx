@@ -27,6 +27,25 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('starts no fetch while the browser is offline, so the one once it is back can succeed', async () => {
+    // Engines that keep a failed module fetch failed would fail every later try too.
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const failed = vi.fn();
+    setViewLoadFailureHandler(failed);
+    const load = vi.fn(() => Promise.resolve(() => <p>Inbox</p>));
+    const View = lazyView(load);
+    await act(async () => render(<View />));
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(load).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText('Inbox')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    onLine.mockRestore();
+  });
+
   it('shows a view preloaded ahead at once', async () => {
     const View = lazyView(() => Promise.resolve(() => <p>Dashboard</p>));
     await View.preload();

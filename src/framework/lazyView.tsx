@@ -7,6 +7,18 @@ export function setViewLoadFailureHandler(handler: () => void): void {
   onLoadFailure = handler;
 }
 
+/**
+ * Starts `load`, a fetch of code, unless the browser knows it is offline. A module fetch that
+ * fails stays failed for the page's life in most engines (every later import of it, and of the
+ * modules it imports, fails at once), so none is started offline: the try once the network is
+ * back still fetches.
+ */
+export function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false)
+    return Promise.reject(new TypeError('No network: the code was not fetched'));
+  return load();
+}
+
 /** A view whose code is fetched when first shown; `preload` fetches it ahead. */
 export type LazyView<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
@@ -19,7 +31,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchView = () =>
-    (pending ??= load().then(
+    (pending ??= loadCode(load).then(
       (view) => (loaded = view),
       (e: unknown) => {
         pending = undefined;
