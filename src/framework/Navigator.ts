@@ -4,7 +4,8 @@ import { registry } from './ControllerRegistry';
 import { snackbars } from './SnackbarQueue';
 import { after } from '../platform/scheduler';
 import { appExit } from '../platform/appExit';
-import { lazyView, loadCode } from './lazyView';
+import { lazyView } from './lazyView';
+import { loadCode } from '../platform/loadCode';
 
 /** Registers a page's controllers before the page is built. */
 export interface Binding {

@@ -1,22 +1,11 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadCode } from '../platform/loadCode';
 
 let onLoadFailure: () => void = () => undefined;
 
 /** What the app shows when a view's code cannot be fetched (the no-network message). */
 export function setViewLoadFailureHandler(handler: () => void): void {
   onLoadFailure = handler;
-}
-
-/**
- * Starts `load`, a fetch of code, unless the browser knows it is offline. A module fetch that
- * fails stays failed for the page's life in most engines (every later import of it, and of the
- * modules it imports, fails at once), so none is started offline: the try once the network is
- * back still fetches.
- */
-export function loadCode<T>(load: () => Promise<T>): Promise<T> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false)
-    return Promise.reject(new TypeError('No network: the code was not fetched'));
-  return load();
 }
 
 /** A view whose code is fetched when first shown; `preload` fetches it ahead. */

@@ -1,3 +1,4 @@
+import { loadCode } from '../../platform/loadCode';
 import { Capacitor } from '@capacitor/core';
 import type { SupervisorModes } from '../../config/LAConfig';
 import { Controller } from '../../framework/Controller';
@@ -64,7 +65,7 @@ export class MaterialController extends Controller {
       options.downloadStrings ??
       (async () => {
         await new Promise<void>((resolve) => afterFirstPaint(resolve));
-        const { LAServerCommunication } = await import('../../network/LAServerCommunication');
+        const { LAServerCommunication } = await loadCode(() => import('../../network/LAServerCommunication'));
         await LAServerCommunication.downloadStringsUpdates();
       });
   }

@@ -1,3 +1,4 @@
+import { loadCode } from '../../../../platform/loadCode';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BuildMode, LAConfig, SupervisorModes } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
@@ -36,10 +37,13 @@ type TabKind = keyof TabClasses;
 // Each tab's controller comes with its screen's chunk; the dashboard names it only here.
 const TAB_CONTROLLERS: { readonly [K in TabKind]: () => Promise<TabClasses[K]> } = {
   approve: async () =>
-    (await import('../../approve_attendance/controllers/ApproveAttendanceController')).ApproveAttendanceController,
+    (await loadCode(() => import('../../approve_attendance/controllers/ApproveAttendanceController')))
+      .ApproveAttendanceController,
   history: async () =>
-    (await import('../../attendance_history/controllers/AttendanceHistoryController')).AttendanceHistoryController,
-  timesheet: async () => (await import('../../timesheet/controllers/TimesheetController')).TimesheetController,
+    (await loadCode(() => import('../../attendance_history/controllers/AttendanceHistoryController')))
+      .AttendanceHistoryController,
+  timesheet: async () =>
+    (await loadCode(() => import('../../timesheet/controllers/TimesheetController'))).TimesheetController,
 };
 
 const loadedTabs: { [K in TabKind]?: TabClasses[K] } = {};
@@ -311,7 +315,7 @@ export class SupervisorDashboardController extends Controller implements Dashboa
   }
 
   private async openCorrection(record: ApproveAttendance, options: OpenScreenOptions, ticket: LoadTicket) {
-    const { openCorrection } = await import('../../update_attendance/openCorrection');
+    const { openCorrection } = await loadCode(() => import('../../update_attendance/openCorrection'));
     await openCorrection(record);
     if (!ticket.isLatest) return;
     runInAction(() => this.present({ kind: 'correction', record }, options));
