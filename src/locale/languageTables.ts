@@ -1,4 +1,3 @@
-import { loadCode } from '../platform/loadCode';
 import type { Locale } from 'date-fns';
 import { observable, runInAction } from 'mobx';
 
@@ -30,7 +29,7 @@ export function installLanguageTables(tables: LanguageTables): void {
  * run. The language pickers carry them in their own code, so a choice made offline has them.
  */
 export function loadLanguageTables(
-  load: () => Promise<{ OTHER_LANGUAGES: LanguageTables }> = () => loadCode(() => import('./otherLanguages')),
+  load: () => Promise<{ OTHER_LANGUAGES: LanguageTables }> = () => import('./otherLanguages'),
 ): Promise<void> {
   if (installed.get()) return Promise.resolve();
   pending ??= load().then(

@@ -1,4 +1,3 @@
-import { loadCode } from '../../platform/loadCode';
 import { Capacitor } from '@capacitor/core';
 import type { SupervisorModes } from '../../config/LAConfig';
 import { Controller } from '../../framework/Controller';
@@ -65,7 +64,7 @@ export class MaterialController extends Controller {
       options.downloadStrings ??
       (async () => {
         await new Promise<void>((resolve) => afterFirstPaint(resolve));
-        const { LAServerCommunication } = await loadCode(() => import('../../network/LAServerCommunication'));
+        const { LAServerCommunication } = await import('../../network/LAServerCommunication');
         await LAServerCommunication.downloadStringsUpdates();
       });
   }

@@ -1,4 +1,3 @@
-import { loadCode } from '../../platform/loadCode';
 import { setDatePicker, type DatePickerPort, type DatePickRequest } from '../controllers/DatePickerPort';
 import { reportError } from '../errorSink';
 
@@ -8,9 +7,7 @@ type Dialogs = typeof import('./DatePickerDialogs');
  * The pickers as the screens get them: the dialogs and the toolkit's date component load with the
  * first picker that opens. A failed load is reported and counts as a dismissed picker.
  */
-export function lazyDatePickers(
-  load: () => Promise<Dialogs> = () => loadCode(() => import('./DatePickerDialogs')),
-): DatePickerPort {
+export function lazyDatePickers(load: () => Promise<Dialogs> = () => import('./DatePickerDialogs')): DatePickerPort {
   const open = async (pick: (port: DatePickerPort) => Promise<Date | undefined>): Promise<Date | undefined> => {
     let dialogs: Dialogs;
     try {

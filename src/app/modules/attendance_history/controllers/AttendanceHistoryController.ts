@@ -1,4 +1,3 @@
-import { loadCode } from '../../../../platform/loadCode';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { now } from '../../../../platform/scheduler';
@@ -554,7 +553,7 @@ export class AttendanceHistoryController extends Controller implements Dashboard
       } catch {
         // An unreadable day leaves the dialog without a title.
       }
-      const { openAttendanceHistoryDetails } = await loadCode(() => import('../views/openAttendanceHistoryDetails'));
+      const { openAttendanceHistoryDetails } = await import('../views/openAttendanceHistoryDetails');
       openAttendanceHistoryDetails({
         historyRow: row,
         historyItems: steps ?? [],

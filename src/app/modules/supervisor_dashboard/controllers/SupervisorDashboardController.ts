@@ -1,4 +1,3 @@
-import { loadCode } from '../../../../platform/loadCode';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BuildMode, LAConfig, SupervisorModes } from '../../../../config/LAConfig';
 import { Controller } from '../../../../framework/Controller';
@@ -37,13 +36,10 @@ type TabKind = keyof TabClasses;
 // Each tab's controller comes with its screen's chunk; the dashboard names it only here.
 const TAB_CONTROLLERS: { readonly [K in TabKind]: () => Promise<TabClasses[K]> } = {
   approve: async () =>
-    (await loadCode(() => import('../../approve_attendance/controllers/ApproveAttendanceController')))
-      .ApproveAttendanceController,
+    (await import('../../approve_attendance/controllers/ApproveAttendanceController')).ApproveAttendanceController,
   history: async () =>
-    (await loadCode(() => import('../../attendance_history/controllers/AttendanceHistoryController')))
-      .AttendanceHistoryController,
-  timesheet: async () =>
-    (await loadCode(() => import('../../timesheet/controllers/TimesheetController'))).TimesheetController,
+    (await import('../../attendance_history/controllers/AttendanceHistoryController')).AttendanceHistoryController,
+  timesheet: async () => (await import('../../timesheet/controllers/TimesheetController')).TimesheetController,
 };
 
 const loadedTabs: { [K in TabKind]?: TabClasses[K] } = {};
@@ -315,7 +311,7 @@ export class SupervisorDashboardController extends Controller implements Dashboa
   }
 
   private async openCorrection(record: ApproveAttendance, options: OpenScreenOptions, ticket: LoadTicket) {
-    const { openCorrection } = await loadCode(() => import('../../update_attendance/openCorrection'));
+    const { openCorrection } = await import('../../update_attendance/openCorrection');
     await openCorrection(record);
     if (!ticket.isLatest) return;
     runInAction(() => this.present({ kind: 'correction', record }, options));

@@ -1,4 +1,3 @@
-import { loadCode } from '../../../../platform/loadCode';
 import { addDays, startOfDay } from 'date-fns';
 import { LAStrings, type StringKey } from '../../../../locale/LAStrings';
 import type { TimeOfDay } from '../../../../locale/LADateUtils';
@@ -18,7 +17,7 @@ export interface TimePickerPort {
 // The real wheel loads with its first use, so the screen's chunk stays small.
 const dialogPicker: TimePickerPort = {
   async pickTime(initial) {
-    const { showTimePickerDialog } = await loadCode(() => import('../views/TimePickerDialog'));
+    const { showTimePickerDialog } = await import('../views/TimePickerDialog');
     return showTimePickerDialog(initial);
   },
 };
