@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyView, setViewLoadFailureHandler } from './lazyView';
 
-afterEach(() => setViewLoadFailureHandler(() => undefined));
+afterEach(() => {
+  setViewLoadFailureHandler(() => undefined);
+  vi.restoreAllMocks();
+});
 
 describe('lazyView', () => {
   it('reports a failed fetch, keeps no broken view and loads when the network is back', async () => {
@@ -43,7 +46,6 @@ describe('lazyView', () => {
     });
     expect(await screen.findByText('Inbox')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
-    onLine.mockRestore();
   });
 
   it('shows a view preloaded ahead at once', async () => {
